@@ -1,0 +1,30 @@
+import { Route, Routes } from '@angular/router';
+import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_IMPLEMENTATIONS, PageImplementation } from './page-implementations';
+import { CLASS_PAGE_ROUTES } from './class-pages';
+
+function routeFor(segment: string, implementation: PageImplementation): Route {
+  return 'component' in implementation
+    ? { path: segment, component: implementation.component }
+    : { path: segment, loadComponent: implementation.load };
+}
+
+export function buildRoutes(
+  implementations: Readonly<Record<string, PageImplementation>>,
+  classRoutes: Routes,
+): Routes {
+  const registered = PAGE_REGISTRY.flatMap((page) => {
+    const implementation = implementations[page.name];
+    return implementation ? [routeFor(page.segment, implementation)] : [];
+  });
+  const unknownAddress: Route = {
+    path: '**',
+    redirectTo: ({ url }) => {
+      console.error(`Endereço sem página: /${url.join('/')}`);
+      return '';
+    },
+  };
+  return [...classRoutes, ...registered, unknownAddress];
+}
+
+export const appRoutes: Routes = buildRoutes(PAGE_IMPLEMENTATIONS, CLASS_PAGE_ROUTES);

@@ -1,0 +1,8 @@
+import { enableProdMode } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { RootComponent } from './app/root.component';
+
+enableProdMode();
+
+bootstrapApplication(RootComponent, appConfig).catch((error) => console.error(error));

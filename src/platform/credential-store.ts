@@ -1,0 +1,7 @@
+/** The platform's protected store for secrets (Keychain, Keystore). */
+export abstract class CredentialStore {
+  /** The stored secret, or null when there is none. */
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}
