@@ -1,0 +1,8 @@
+export type {
+  FakeBrowserWindowState,
+  FakeCall,
+  FakeCameraResult,
+  FakeInjection,
+  QuarvelFakes,
+  QuarvelTestPlatformOptions,
+} from './fake-api';
