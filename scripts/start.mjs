@@ -1,0 +1,17 @@
+#!/usr/bin/env node
+// The demo: the stand-in back end and the app, served at http://127.0.0.1:8100.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['ng', 'serve', '--configuration', 'demo', '--host', '127.0.0.1', '--port', '8100'], { stdio: 'inherit' }),
+];
+
+function stopAll(code) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+
+for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));

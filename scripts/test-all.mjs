@@ -1,0 +1,69 @@
+#!/usr/bin/env node
+// Runs every suite (unit, stand-in, browser) and ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const RESULTS = 'test-results';
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let broken = false;
+
+function run(title, command, args) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function vitestCounts(file) {
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests,
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+function playwrightCounts(file) {
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
+}
+
+/** A suite that ends without its report (it did not build, or crashed) counts as one failure. */
+function suite(title, command, args, reportFile, countsOf) {
+  const ok = run(title, command, args);
+  if (!existsSync(reportFile)) {
+    console.log(`${title}: sem relatório de testes`);
+    totals.failed += 1;
+    broken = true;
+    return;
+  }
+  const counts = countsOf(reportFile);
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+  if (!ok && counts.failed === 0) {
+    totals.failed += 1;
+    broken = true;
+  }
+}
+
+suite('unit', 'npx', ['ng', 'test', '--watch=false'], `${RESULTS}/unit.json`, vitestCounts);
+suite(
+  'stand-in',
+  'npx',
+  ['vitest', 'run', '--config', 'standin/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${RESULTS}/standin.json`],
+  `${RESULTS}/standin.json`,
+  vitestCounts,
+);
+if (run('build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+  suite('browser', 'npx', ['playwright', 'test'], `${RESULTS}/e2e.json`, playwrightCounts);
+} else {
+  totals.failed += 1;
+  broken = true;
+}
+
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed > 0 || broken ? 1 : 0);
