@@ -14,58 +14,42 @@ import { PushClient } from './push-client';
 import { CredentialStore } from './credential-store';
 import { KeyValueStore } from './key-value-store';
 import { PlatformFacts } from './platform-facts';
-import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { WebExternalOpener } from './web/web-bindings';
 import { WebInAppBrowser } from './web/web-in-app-browser';
-import {
-  FakeCamera,
-  FakeCredentialStore,
-  FakeExternalOpener,
-  FakeInAppBrowser,
-  FakeKeyboard,
-  FakeNetworkInformation,
-  FakePhotoViewer,
-  FakePlatformFacts,
-  FakePlatformState,
-  FakePushClient,
-  FakeScreenOrientation,
-  FakeSocialSharing,
-  FakeSplashScreen,
-  FakeStatusBar,
-  RecordingKeyValueStore,
-  fakesApi,
-} from './testing/fake-platform';
+import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
+import type { FakeBindings } from './testing/fake-api';
 
-let state: FakePlatformState | undefined;
+let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
-/** One state per page load, from the options the test set before the app started. */
-function fakeState(): FakePlatformState {
-  if (!state) {
-    state = new FakePlatformState(window.__QUARVEL_TEST_PLATFORM__);
-    window.__quarvelFakes = fakesApi(state, new WebInAppBrowser(new WebExternalOpener()));
+/** One set of fakes per page load, from the options the test set before the app started. */
+function testPlatform(): { state: FakePlatformState; bindings: FakeBindings } {
+  if (!fakes) {
+    const state = new FakePlatformState(window.__QUARVEL_TEST_PLATFORM__);
+    const bindings = createFakeBindings(state);
+    window.__quarvelFakes = fakesApi(state, bindings, new WebInAppBrowser(new WebExternalOpener()));
+    fakes = { state, bindings };
   }
-  return state;
+  return fakes;
 }
 
 /** The test fakes of the platform interfaces, driven by the browser tests through window.__quarvelFakes. */
 export function platformProviders(): (Provider | EnvironmentProviders)[] {
-  const fakes = fakeState();
-  const outside = new FakeExternalOpener(fakes);
+  const { bindings } = testPlatform();
   return [
-    { provide: StatusBar, useValue: new FakeStatusBar(fakes) },
-    { provide: SplashScreen, useValue: new FakeSplashScreen(fakes) },
-    { provide: Keyboard, useValue: new FakeKeyboard(fakes) },
-    { provide: ExternalOpener, useValue: outside },
-    { provide: InAppBrowser, useValue: new FakeInAppBrowser(fakes, outside) },
-    { provide: NetworkInformation, useValue: new FakeNetworkInformation(fakes) },
-    { provide: Camera, useValue: new FakeCamera(fakes) },
-    { provide: ScreenOrientation, useValue: new FakeScreenOrientation(fakes) },
-    { provide: PhotoViewer, useValue: new FakePhotoViewer(fakes) },
-    { provide: SocialSharing, useValue: new FakeSocialSharing(fakes) },
-    { provide: PushClient, useValue: new FakePushClient(fakes) },
-    { provide: CredentialStore, useValue: new FakeCredentialStore(fakes) },
-    { provide: KeyValueStore, useValue: new RecordingKeyValueStore(fakes, new PreferencesKeyValueStore()) },
-    { provide: PlatformFacts, useValue: new FakePlatformFacts(fakes) },
+    { provide: StatusBar, useValue: bindings.statusBar },
+    { provide: SplashScreen, useValue: bindings.splashScreen },
+    { provide: Keyboard, useValue: bindings.keyboard },
+    { provide: ExternalOpener, useValue: bindings.externalOpener },
+    { provide: InAppBrowser, useValue: bindings.inAppBrowser },
+    { provide: NetworkInformation, useValue: bindings.network },
+    { provide: Camera, useValue: bindings.camera },
+    { provide: ScreenOrientation, useValue: bindings.screenOrientation },
+    { provide: PhotoViewer, useValue: bindings.photoViewer },
+    { provide: SocialSharing, useValue: bindings.socialSharing },
+    { provide: PushClient, useValue: bindings.push },
+    { provide: CredentialStore, useValue: bindings.credentialStore },
+    { provide: KeyValueStore, useValue: bindings.keyValueStore },
+    { provide: PlatformFacts, useValue: bindings.platform },
   ];
 }
 
@@ -74,5 +58,5 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
  * screens take the look of the phone the test chose.
  */
 export function platformIonicConfig(): IonicConfig {
-  return { hardwareBackButton: true, mode: fakeState().platform === 'ios' ? 'ios' : 'md' };
+  return { hardwareBackButton: true, mode: testPlatform().state.platform === 'ios' ? 'ios' : 'md' };
 }

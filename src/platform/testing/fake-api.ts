@@ -4,6 +4,19 @@
  * (window.__quarvelFakes). Types only, so that the e2e code can import them.
  */
 import type { InAppBrowser, InAppBrowserEventType } from '../in-app-browser';
+import type { StatusBar } from '../status-bar';
+import type { SplashScreen } from '../splash-screen';
+import type { Keyboard } from '../keyboard';
+import type { ExternalOpener } from '../external-opener';
+import type { NetworkInformation } from '../network-information';
+import type { Camera } from '../camera';
+import type { ScreenOrientation } from '../screen-orientation';
+import type { PhotoViewer } from '../photo-viewer';
+import type { SocialSharing } from '../social-sharing';
+import type { PushClient } from '../push-client';
+import type { CredentialStore } from '../credential-store';
+import type { KeyValueStore } from '../key-value-store';
+import type { PlatformFacts } from '../platform-facts';
 
 export type FakeCameraResult =
   /** A picture; without `base64`, the fixed test JPEG. */
@@ -57,6 +70,24 @@ export interface FakeInjection {
   code: string;
 }
 
+/** The very instances the app is given, so a test can call an interface as a page would. */
+export interface FakeBindings {
+  readonly statusBar: StatusBar;
+  readonly splashScreen: SplashScreen;
+  readonly keyboard: Keyboard;
+  readonly inAppBrowser: InAppBrowser;
+  readonly externalOpener: ExternalOpener;
+  readonly network: NetworkInformation;
+  readonly camera: Camera;
+  readonly screenOrientation: ScreenOrientation;
+  readonly photoViewer: PhotoViewer;
+  readonly socialSharing: SocialSharing;
+  readonly push: PushClient;
+  readonly credentialStore: CredentialStore;
+  readonly keyValueStore: KeyValueStore;
+  readonly platform: PlatformFacts;
+}
+
 export interface QuarvelFakes {
   readonly platform: 'ios' | 'android';
   /** Every call, oldest first. */
@@ -91,6 +122,8 @@ export interface QuarvelFakes {
   /** The protected credential store's contents now. */
   readonly credentials: Record<string, string>;
 
+  /** The app's platform interfaces, as injected. */
+  readonly bindings: FakeBindings;
   /** The desktop-browser binding of the in-app browser, for tests of that binding. */
   readonly web: { readonly inAppBrowser: InAppBrowser };
 }

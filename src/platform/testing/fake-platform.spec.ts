@@ -9,6 +9,7 @@ import {
   FakePlatformFacts,
   FakePlatformState,
   FakePushClient,
+  createFakeBindings,
   fakesApi,
 } from './fake-platform';
 import { FIXED_JPEG_BASE64 } from './fixed-jpeg';
@@ -21,7 +22,7 @@ function fakes(options: QuarvelTestPlatformOptions = {}) {
   const outside = new FakeExternalOpener(state);
   return {
     state,
-    api: fakesApi(state, new WebInAppBrowser(new WebExternalOpener())),
+    api: fakesApi(state, createFakeBindings(state), new WebInAppBrowser(new WebExternalOpener())),
     browser: new FakeInAppBrowser(state, outside),
   };
 }

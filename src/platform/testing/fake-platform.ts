@@ -22,8 +22,10 @@ import { OpenedNotification, OpenedNotificationHandler, PushClient } from '../pu
 import { CredentialStore } from '../credential-store';
 import { KeyValueStore } from '../key-value-store';
 import { PlatformFacts } from '../platform-facts';
+import { PreferencesKeyValueStore } from '../preferences-key-value-store';
 import { FIXED_JPEG_BASE64 } from './fixed-jpeg';
 import type {
+  FakeBindings,
   FakeBrowserWindowState,
   FakeCall,
   FakeCameraResult,
@@ -374,9 +376,31 @@ export class FakePlatformFacts extends PlatformFacts {
   }
 }
 
-/** The window.__quarvelFakes object: live views of the state and the drivers. */
-export function fakesApi(state: FakePlatformState, webInAppBrowser: InAppBrowser): QuarvelFakes {
+/** One fake per interface, all on one state. */
+export function createFakeBindings(state: FakePlatformState): FakeBindings {
+  const externalOpener = new FakeExternalOpener(state);
   return {
+    statusBar: new FakeStatusBar(state),
+    splashScreen: new FakeSplashScreen(state),
+    keyboard: new FakeKeyboard(state),
+    externalOpener,
+    inAppBrowser: new FakeInAppBrowser(state, externalOpener),
+    network: new FakeNetworkInformation(state),
+    camera: new FakeCamera(state),
+    screenOrientation: new FakeScreenOrientation(state),
+    photoViewer: new FakePhotoViewer(state),
+    socialSharing: new FakeSocialSharing(state),
+    push: new FakePushClient(state),
+    credentialStore: new FakeCredentialStore(state),
+    keyValueStore: new RecordingKeyValueStore(state, new PreferencesKeyValueStore()),
+    platform: new FakePlatformFacts(state),
+  };
+}
+
+/** The window.__quarvelFakes object: live views of the state, the drivers and the app's fakes. */
+export function fakesApi(state: FakePlatformState, bindings: FakeBindings, webInAppBrowser: InAppBrowser): QuarvelFakes {
+  return {
+    bindings,
     platform: state.platform,
     calls: state.calls,
     openNotification(additionalData, text = {}) {

@@ -1,4 +1,5 @@
 export type {
+  FakeBindings,
   FakeBrowserWindowState,
   FakeCall,
   FakeCameraResult,
