@@ -288,7 +288,9 @@ test.describe('desktop-browser in-app browser', () => {
     // A page of another origin: its start and stop are seen, though its document is out of reach.
     const other = await inPage(page, async ({ web }) => {
       const events: string[] = [];
-      const browser = web.inAppBrowser.create('http://other-site.example/page', '_blank');
+      const browser = web.inAppBrowser.create('http://other-site.example/page', '_blank', 'hidden=yes');
+      const overlay = document.querySelector('.quarvel-in-app-browser:last-of-type') as HTMLElement;
+      events.push(`shown ${overlay.style.display !== 'none'}`);
       browser.on('loadstart').subscribe((event) => events.push(`loadstart ${event.url}`));
       await new Promise<void>((done) =>
         browser.on('loadstop').subscribe((event) => {
@@ -296,14 +298,17 @@ test.describe('desktop-browser in-app browser', () => {
           done();
         }),
       );
+      events.push(`shown ${overlay.style.display !== 'none'}`);
       await browser.insertCSS({ code: 'p {color: red}' });
       events.push(`script ${JSON.stringify(await browser.executeScript({ code: '1' }))}`);
       browser.close();
       return events;
     });
     expect(other).toEqual([
+      'shown false',
       'loadstart http://other-site.example/page',
       'loadstop http://other-site.example/page',
+      'shown true',
       'script []',
     ]);
   });
@@ -319,6 +324,33 @@ test.describe('desktop-browser in-app browser', () => {
       return new Promise<string[]>((done) => setTimeout(() => done(seen), 100));
     });
     expect(events).toEqual(['loadstart tel:0800', 'loaderror tel:0800']);
+  });
+});
+
+test.describe('desktop-browser camera', () => {
+  test('takes a picked file as a bare base64 JPEG at the requested width', async ({ page, app }) => {
+    await app.start();
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#117328';
+      context.fillRect(0, 0, 640, 480);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    const picture = page.evaluate(() => window.__quarvelFakes!.web.camera.getPicture({ quality: 50, width: 320 }));
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    const base64 = await picture;
+    expect(base64.startsWith('/9j/')).toBe(true);
+    const size = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = 'data:image/jpeg;base64,' + data;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, base64);
+    expect(size).toEqual([320, 240]);
   });
 });
 

@@ -16,6 +16,7 @@ import { KeyValueStore } from './key-value-store';
 import { PlatformFacts } from './platform-facts';
 import { WebExternalOpener } from './web/web-bindings';
 import { WebInAppBrowser } from './web/web-in-app-browser';
+import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
 
@@ -26,7 +27,10 @@ function testPlatform(): { state: FakePlatformState; bindings: FakeBindings } {
   if (!fakes) {
     const state = new FakePlatformState(window.__QUARVEL_TEST_PLATFORM__);
     const bindings = createFakeBindings(state);
-    window.__quarvelFakes = fakesApi(state, bindings, new WebInAppBrowser(new WebExternalOpener()));
+    window.__quarvelFakes = fakesApi(state, bindings, {
+      inAppBrowser: new WebInAppBrowser(new WebExternalOpener()),
+      camera: new WebCamera(),
+    });
     fakes = { state, bindings };
   }
   return fakes;

@@ -124,8 +124,8 @@ export interface QuarvelFakes {
 
   /** The app's platform interfaces, as injected. */
   readonly bindings: FakeBindings;
-  /** The desktop-browser binding of the in-app browser, for tests of that binding. */
-  readonly web: { readonly inAppBrowser: InAppBrowser };
+  /** Desktop-browser bindings, for tests of those bindings. */
+  readonly web: { readonly inAppBrowser: InAppBrowser; readonly camera: Camera };
 }
 
 declare global {

@@ -16,13 +16,17 @@ import { FIXED_JPEG_BASE64 } from './fixed-jpeg';
 import { QuarvelTestPlatformOptions } from './fake-api';
 import { WebInAppBrowser } from '../web/web-in-app-browser';
 import { WebExternalOpener } from '../web/web-bindings';
+import { WebCamera } from '../web/web-camera';
 
 function fakes(options: QuarvelTestPlatformOptions = {}) {
   const state = new FakePlatformState(options);
   const outside = new FakeExternalOpener(state);
   return {
     state,
-    api: fakesApi(state, createFakeBindings(state), new WebInAppBrowser(new WebExternalOpener())),
+    api: fakesApi(state, createFakeBindings(state), {
+      inAppBrowser: new WebInAppBrowser(new WebExternalOpener()),
+      camera: new WebCamera(),
+    }),
     browser: new FakeInAppBrowser(state, outside),
   };
 }

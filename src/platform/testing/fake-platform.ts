@@ -398,7 +398,7 @@ export function createFakeBindings(state: FakePlatformState): FakeBindings {
 }
 
 /** The window.__quarvelFakes object: live views of the state, the drivers and the app's fakes. */
-export function fakesApi(state: FakePlatformState, bindings: FakeBindings, webInAppBrowser: InAppBrowser): QuarvelFakes {
+export function fakesApi(state: FakePlatformState, bindings: FakeBindings, web: QuarvelFakes['web']): QuarvelFakes {
   return {
     bindings,
     platform: state.platform,
@@ -433,6 +433,6 @@ export function fakesApi(state: FakePlatformState, bindings: FakeBindings, webIn
       return state.exited;
     },
     credentials: state.credentials,
-    web: { inAppBrowser: webInAppBrowser },
+    web,
   };
 }

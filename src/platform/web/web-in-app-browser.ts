@@ -26,7 +26,7 @@ export function isFrameable(url: string): boolean {
  * button. A frame reports only that a page has loaded; for pages of the app's own origin the
  * window also sees link taps, form posts and redirects, so it reports their load starts with the
  * address as the phone does. Pages of other origins report a start only for the first address,
- * and style and script cannot reach them.
+ * style and script cannot reach them, and a hidden window shows itself once such a page has loaded.
  */
 export class WebBrowserWindow implements InAppBrowserWindow {
   private readonly events = new BrowserWindowEvents();
@@ -142,6 +142,9 @@ export class WebBrowserWindow implements InAppBrowserWindow {
     this.loading = false;
     if (document) this.watchNavigations(document);
     this.events.emit({ type: 'loadstop', url });
+    // What the app would run in a hidden page cannot reach one of another origin, so waiting for
+    // it would leave the window hidden for good: the user sees the page and can close it.
+    if (!document) this.show();
   }
 
   /** Announces the next page's address when the user follows a link or a form is sent. */
