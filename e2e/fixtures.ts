@@ -52,6 +52,9 @@ export class AppDriver {
     if (options.now !== undefined) await this.page.clock.install({ time: new Date(options.now) });
     await this.page.addInitScript(
       ({ origins, platform, fakes, settings, storage, prefix }) => {
+        // Init scripts also run in frames (the in-app browser's desktop binding); a frame of
+        // another origin may not even touch its storage.
+        if (window !== window.top) return;
         const win = window as unknown as Record<string, unknown>;
         win['__QUARVEL_SETTINGS__'] = {
           portalOrigin: origins.portal,

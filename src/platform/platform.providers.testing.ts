@@ -1,12 +1,66 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { IonicConfig } from '@ionic/core';
+import { StatusBar } from './status-bar';
+import { SplashScreen } from './splash-screen';
+import { Keyboard } from './keyboard';
+import { InAppBrowser } from './in-app-browser';
+import { ExternalOpener } from './external-opener';
+import { NetworkInformation } from './network-information';
+import { Camera } from './camera';
+import { ScreenOrientation } from './screen-orientation';
+import { PhotoViewer } from './photo-viewer';
+import { SocialSharing } from './social-sharing';
+import { PushClient } from './push-client';
+import { CredentialStore } from './credential-store';
+import { KeyValueStore } from './key-value-store';
+import { PlatformFacts } from './platform-facts';
+import { WebExternalOpener } from './web/web-bindings';
+import { WebInAppBrowser } from './web/web-in-app-browser';
+import { WebCamera } from './web/web-camera';
+import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
+import type { FakeBindings } from './testing/fake-api';
 
-/** The test fakes of the platform interfaces, driven by the browser tests. */
-export function platformProviders(): (Provider | EnvironmentProviders)[] {
-  return [];
+let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
+
+/** One set of fakes per page load, from the options the test set before the app started. */
+function testPlatform(): { state: FakePlatformState; bindings: FakeBindings } {
+  if (!fakes) {
+    const state = new FakePlatformState(window.__QUARVEL_TEST_PLATFORM__);
+    const bindings = createFakeBindings(state);
+    window.__quarvelFakes = fakesApi(state, bindings, {
+      inAppBrowser: new WebInAppBrowser(new WebExternalOpener()),
+      camera: new WebCamera(),
+    });
+    fakes = { state, bindings };
+  }
+  return fakes;
 }
 
-/** A desktop browser is no phone: the hardware back button is simulated by the tests. */
+/** The test fakes of the platform interfaces, driven by the browser tests through window.__quarvelFakes. */
+export function platformProviders(): (Provider | EnvironmentProviders)[] {
+  const { bindings } = testPlatform();
+  return [
+    { provide: StatusBar, useValue: bindings.statusBar },
+    { provide: SplashScreen, useValue: bindings.splashScreen },
+    { provide: Keyboard, useValue: bindings.keyboard },
+    { provide: ExternalOpener, useValue: bindings.externalOpener },
+    { provide: InAppBrowser, useValue: bindings.inAppBrowser },
+    { provide: NetworkInformation, useValue: bindings.network },
+    { provide: Camera, useValue: bindings.camera },
+    { provide: ScreenOrientation, useValue: bindings.screenOrientation },
+    { provide: PhotoViewer, useValue: bindings.photoViewer },
+    { provide: SocialSharing, useValue: bindings.socialSharing },
+    { provide: PushClient, useValue: bindings.push },
+    { provide: CredentialStore, useValue: bindings.credentialStore },
+    { provide: KeyValueStore, useValue: bindings.keyValueStore },
+    { provide: PlatformFacts, useValue: bindings.platform },
+  ];
+}
+
+/**
+ * A desktop browser is no phone: the hardware back button is simulated by the tests, and the
+ * screens take the look of the phone the test chose.
+ */
 export function platformIonicConfig(): IonicConfig {
-  return { hardwareBackButton: true };
+  return { hardwareBackButton: true, mode: testPlatform().state.platform === 'ios' ? 'ios' : 'md' };
 }

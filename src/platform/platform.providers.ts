@@ -1,12 +1,14 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { IonicConfig } from '@ionic/core';
+import { Capacitor } from '@capacitor/core';
+import { phoneProviders, webProviders } from './bindings';
 
-/** The phone and web bindings of the platform interfaces. */
+/** The phone's plug-ins inside the native app, the desktop-browser bindings elsewhere. */
 export function platformProviders(): (Provider | EnvironmentProviders)[] {
-  return [];
+  return Capacitor.isNativePlatform() ? phoneProviders() : webProviders();
 }
 
-/** Framework settings that depend on the platform binding. */
+/** Ionic finds the phone's platform and mode itself. */
 export function platformIonicConfig(): IonicConfig {
   return {};
 }

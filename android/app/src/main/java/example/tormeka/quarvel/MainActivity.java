@@ -1,0 +1,5 @@
+package example.tormeka.quarvel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

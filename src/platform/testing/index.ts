@@ -1,0 +1,9 @@
+export type {
+  FakeBindings,
+  FakeBrowserWindowState,
+  FakeCall,
+  FakeCameraResult,
+  FakeInjection,
+  QuarvelFakes,
+  QuarvelTestPlatformOptions,
+} from './fake-api';
