@@ -152,7 +152,7 @@ describe('ApiService', () => {
     it.each([
       ['an error status', (url: string) => backend.expectOne(url).flush('x', { status: 500, statusText: 'Err' })],
       ['a reply that is not JSON', (url: string) => backend.expectOne(url).flush('<html>')],
-      ['a time-out', () => vi.advanceTimersByTime(30_000)],
+      ['a time-out', (url: string) => (backend.expectOne(url), vi.advanceTimersByTime(30_000))],
     ])('is removed after %s', (_name, fail) => {
       vi.useFakeTimers();
       const outcome = watch(api.getFoto('foto1824/get_foto', token, 'titular'));
