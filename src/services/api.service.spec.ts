@@ -25,18 +25,38 @@ describe('ApiService', () => {
     expect(api.url).toBe(BASE);
     expect(api.sindicato).toBe('1824');
     expect(api.versao).toBe('1.1.4');
-    expect([api.mostrouAvisoVersao, api.atualizarFoto, api.usuarioRevisao]).toEqual([false, false, false]);
+    expect([api.mostrouAvisoVersao, api.atualizarFoto, api.usuarioRevisao]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   describe('addresses', () => {
     it.each([
       ['get', () => api.get('socio/get_socio', 'tok123'), `${BASE}/socio/get_socio/tok123`],
-      ['getFoto', () => api.getFoto('foto1824/get_foto', 'tok123', 'titular'), `${BASE}/foto1824/get_foto/tok123/titular`],
-      ['getFoto dep', () => api.getFoto('foto1824/get_foto', 'tok123', '2'), `${BASE}/foto1824/get_foto/tok123/2`],
+      [
+        'getFoto',
+        () => api.getFoto('foto1824/get_foto', 'tok123', 'titular'),
+        `${BASE}/foto1824/get_foto/tok123/titular`,
+      ],
+      [
+        'getFoto dep',
+        () => api.getFoto('foto1824/get_foto', 'tok123', '2'),
+        `${BASE}/foto1824/get_foto/tok123/2`,
+      ],
       ['getAll', () => api.getAll('socio/lista'), `${BASE}/socio/lista`],
       // outside text cannot add segments or a query to the address
-      ['token encoded', () => api.get('socio/get_dep', 'a/b?c#d'), `${BASE}/socio/get_dep/a%2Fb%3Fc%23d`],
-      ['holder encoded', () => api.getFoto('foto1824/get_foto', 'tok', '../x'), `${BASE}/foto1824/get_foto/tok/..%2Fx`],
+      [
+        'token encoded',
+        () => api.get('socio/get_dep', 'a/b?c#d'),
+        `${BASE}/socio/get_dep/a%2Fb%3Fc%23d`,
+      ],
+      [
+        'holder encoded',
+        () => api.getFoto('foto1824/get_foto', 'tok', '../x'),
+        `${BASE}/foto1824/get_foto/tok/..%2Fx`,
+      ],
     ])('%s', (_name, send, address) => {
       watch(send());
       const request = backend.expectOne(address);
@@ -46,8 +66,16 @@ describe('ApiService', () => {
     });
 
     it.each([
-      ['post', () => api.post('login/reset', '{"token":"t","email":"a@b.co"}'), `${BASE}/login/reset/`],
-      ['post', () => api.post('login/login_carteirinha', '{"sindicato":"1824"}'), `${BASE}/login/login_carteirinha/`],
+      [
+        'post',
+        () => api.post('login/reset', '{"token":"t","email":"a@b.co"}'),
+        `${BASE}/login/reset/`,
+      ],
+      [
+        'post',
+        () => api.post('login/login_carteirinha', '{"sindicato":"1824"}'),
+        `${BASE}/login/login_carteirinha/`,
+      ],
       [
         'postLink',
         () => api.postLink('https://union.test/melvarco/trebonal/versao.php', '{"id":"1"}'),
@@ -108,13 +136,17 @@ describe('ApiService', () => {
 
     it('hands on a reply without body as the empty text', () => {
       const outcome = watch<HttpResponse<string>>(api.postLink('https://union.test/s.php', '{}'));
-      backend.expectOne('https://union.test/s.php').flush(null, { status: 204, statusText: 'No Content' });
+      backend
+        .expectOne('https://union.test/s.php')
+        .flush(null, { status: 204, statusText: 'No Content' });
       expect(outcome.values[0].body).toBe('');
     });
 
     it('fails on an error status', () => {
       const outcome = watch(api.post('login/redefinir', '{}'));
-      backend.expectOne(`${BASE}/login/redefinir/`).flush('erro', { status: 503, statusText: 'Unavailable' });
+      backend
+        .expectOne(`${BASE}/login/redefinir/`)
+        .flush('erro', { status: 503, statusText: 'Unavailable' });
       expect(outcome.failure).toBeInstanceOf(HttpErrorResponse);
     });
   });
@@ -125,7 +157,11 @@ describe('ApiService', () => {
     it.each([
       ['get', () => api.get('socio/get_socio', 'tok'), `${BASE}/socio/get_socio/tok`],
       ['post', () => api.post('login/login_carteirinha', '{}'), `${BASE}/login/login_carteirinha/`],
-      ['postLink', () => api.postLink('https://union.test/x.php', '{}'), 'https://union.test/x.php'],
+      [
+        'postLink',
+        () => api.postLink('https://union.test/x.php', '{}'),
+        'https://union.test/x.php',
+      ],
     ])('a %s that never answers fails after 30 s and is cancelled', (_name, send, address) => {
       const outcome = watch(send());
       const request = backend.expectOne(address);
@@ -150,7 +186,10 @@ describe('ApiService', () => {
     const token = 'S3cr3t-T0ken';
 
     it.each([
-      ['an error status', (url: string) => backend.expectOne(url).flush('x', { status: 500, statusText: 'Err' })],
+      [
+        'an error status',
+        (url: string) => backend.expectOne(url).flush('x', { status: 500, statusText: 'Err' }),
+      ],
       ['a reply that is not JSON', (url: string) => backend.expectOne(url).flush('<html>')],
       ['a time-out', (url: string) => (backend.expectOne(url), vi.advanceTimersByTime(30_000))],
     ])('is removed after %s', (_name, fail) => {
@@ -165,7 +204,9 @@ describe('ApiService', () => {
 
     it('is removed in its encoded form too', () => {
       const outcome = watch(api.get('socio/get_socio', 'a b/c'));
-      backend.expectOne(`${BASE}/socio/get_socio/a%20b%2Fc`).flush('', { status: 500, statusText: 'Err' });
+      backend
+        .expectOne(`${BASE}/socio/get_socio/a%20b%2Fc`)
+        .flush('', { status: 500, statusText: 'Err' });
       const failure = outcome.failure as HttpErrorResponse;
       expect(failure.message).not.toContain('a%20b%2Fc');
     });

@@ -9,7 +9,8 @@ import { ServiceFakes, createFakes, flushPromises, serviceTestProviders } from '
 const PORTAL = 'https://portal.test/carteirinha';
 const SCRIPTS = 'https://union.test/melvarco/trebonal';
 const MEMBER_REQUEST = '{"sindicato":"1824","login":"52998224725","password":"segredo"}';
-const DEPENDANT_REQUEST = '{"sindicato":"1824","login":"52998224725","loginDep":"11144477735","password":"segredo"}';
+const DEPENDANT_REQUEST =
+  '{"sindicato":"1824","login":"52998224725","loginDep":"11144477735","password":"segredo"}';
 
 describe('AuthService', () => {
   let fakes: ServiceFakes;
@@ -63,7 +64,9 @@ describe('AuthService', () => {
 
     it('shows the portal text as text, while its own alerts keep their markup', async () => {
       await loginWith('login', '<img src=x onerror="alert(1)"> & <b>negrito</b>');
-      expect(avisos()[0].message).toBe('&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; &lt;b&gt;negrito&lt;/b&gt;');
+      expect(avisos()[0].message).toBe(
+        '&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; &lt;b&gt;negrito&lt;/b&gt;',
+      );
     });
   });
 
@@ -92,7 +95,11 @@ describe('AuthService', () => {
     const secrets = () => [...fakes.credentials.values.keys()].sort();
 
     beforeEach(() => {
-      fakes.keyValues.values.set('usuarioSalvo', { login: '529.982.247-25', status: true, password: '' });
+      fakes.keyValues.values.set('usuarioSalvo', {
+        login: '529.982.247-25',
+        status: true,
+        password: '',
+      });
       fakes.keyValues.values.set('posts', []);
       fakes.keyValues.values.set('paginas', [{ id: 1 }]);
       fakes.keyValues.values.set('ultimaAtualizacao', '01/02/2026, 10:00:00');
@@ -103,7 +110,14 @@ describe('AuthService', () => {
       await loginWith('login', 'tok123|sucesso');
       TestBed.inject(StorageServiceProvider).salvaCarteirinha([{ NRCPF: '529.982.247-25' }]);
       await flushPromises();
-      expect(keyValueKeys()).toEqual(['carteirinha', 'paginas', 'posts', 'ultimaAtualizacao', 'usuarioModulos', 'usuarioSalvo']);
+      expect(keyValueKeys()).toEqual([
+        'carteirinha',
+        'paginas',
+        'posts',
+        'ultimaAtualizacao',
+        'usuarioModulos',
+        'usuarioSalvo',
+      ]);
       expect(secrets()).toEqual(['senhaPortal', 'token']);
       expect(JSON.stringify([...fakes.keyValues.values])).not.toMatch(/tok123|segredo/);
 
@@ -112,8 +126,14 @@ describe('AuthService', () => {
       await flushPromises();
       expect(keyValueKeys()).toEqual(['paginas', 'posts', 'ultimaAtualizacao', 'usuarioSalvo']);
       expect(secrets()).toEqual([]);
-      expect([api.usuarioRevisao, api.atualizarFoto, api.mostrouAvisoVersao]).toEqual([false, true, true]);
-      expect(await TestBed.inject(StorageServiceProvider).getCredentials()).toMatchObject({ login: '529.982.247-25' });
+      expect([api.usuarioRevisao, api.atualizarFoto, api.mostrouAvisoVersao]).toEqual([
+        false,
+        true,
+        true,
+      ]);
+      expect(await TestBed.inject(StorageServiceProvider).getCredentials()).toMatchObject({
+        login: '529.982.247-25',
+      });
     });
 
     it('dependant login adds the session kind, and logout removes it', async () => {
@@ -135,8 +155,12 @@ describe('AuthService', () => {
       const writes: string[] = [];
       const setSecret = fakes.credentials.set.bind(fakes.credentials);
       const setValue = fakes.keyValues.set.bind(fakes.keyValues);
-      vi.spyOn(fakes.credentials, 'set').mockImplementation((key, value) => (writes.push(key), setSecret(key, value)));
-      vi.spyOn(fakes.keyValues, 'set').mockImplementation((key, value) => (writes.push(key), setValue(key, value)));
+      vi.spyOn(fakes.credentials, 'set').mockImplementation(
+        (key, value) => (writes.push(key), setSecret(key, value)),
+      );
+      vi.spyOn(fakes.keyValues, 'set').mockImplementation(
+        (key, value) => (writes.push(key), setValue(key, value)),
+      );
       await loginWith('loginDep', 'tok9|sucesso');
       expect(writes).toEqual(['token', 'senhaPortal', 'usuarioModulos', 'tipo']);
     });
@@ -151,26 +175,49 @@ describe('AuthService', () => {
 
   describe('a login that fails', () => {
     it.each([
-      ['with an error status', () => backend.expectOne(`${PORTAL}/login/login_carteirinha/`).flush('x', { status: 500, statusText: 'Err' })],
-      ['with a dropped connection', () => backend.expectOne(`${PORTAL}/login/login_carteirinha/`).error(new ProgressEvent('error'))],
-      ['by never answering', () => (backend.expectOne(`${PORTAL}/login/login_carteirinha/`), vi.advanceTimersByTime(30_000))],
-    ])('%s reaches the caller failure handler, showing and storing nothing', async (_name, fail) => {
-      vi.useFakeTimers();
-      const result = auth.login(MEMBER_REQUEST);
-      fail();
-      await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(fakes.alerts.created).toEqual([]);
-      expect(fakes.credentials.values.size).toBe(0);
-    });
+      [
+        'with an error status',
+        () =>
+          backend
+            .expectOne(`${PORTAL}/login/login_carteirinha/`)
+            .flush('x', { status: 500, statusText: 'Err' }),
+      ],
+      [
+        'with a dropped connection',
+        () =>
+          backend.expectOne(`${PORTAL}/login/login_carteirinha/`).error(new ProgressEvent('error')),
+      ],
+      [
+        'by never answering',
+        () => (
+          backend.expectOne(`${PORTAL}/login/login_carteirinha/`),
+          vi.advanceTimersByTime(30_000)
+        ),
+      ],
+    ])(
+      '%s reaches the caller failure handler, showing and storing nothing',
+      async (_name, fail) => {
+        vi.useFakeTimers();
+        const result = auth.login(MEMBER_REQUEST);
+        fail();
+        await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
+        expect(fakes.alerts.created).toEqual([]);
+        expect(fakes.credentials.values.size).toBe(0);
+      },
+    );
   });
 
   describe('password registration', () => {
     it('member: equal entries send the new password with the union code, and success is told', async () => {
       await loginWith('login', 'Cadastrar');
-      expect(fakes.alerts.tap(prompt(), 'Cadastrar', { password: 'nova', confirm_password: 'nova' })).toBe(true);
+      expect(
+        fakes.alerts.tap(prompt(), 'Cadastrar', { password: 'nova', confirm_password: 'nova' }),
+      ).toBe(true);
       await flushPromises();
       const request = backend.expectOne(`${PORTAL}/login/cadastrar_senha/`);
-      expect(request.request.body).toBe('{"sindicato":"1824","login":"52998224725","password":"nova"}');
+      expect(request.request.body).toBe(
+        '{"sindicato":"1824","login":"52998224725","password":"nova"}',
+      );
       expect(fakes.loading.open).toBe(1);
       request.flush('Sucesso');
       await flushPromises();
@@ -215,17 +262,24 @@ describe('AuthService', () => {
 
     it('different entries keep the prompt open and send nothing', async () => {
       await loginWith('login', 'Cadastrar');
-      expect(fakes.alerts.tap(prompt(), 'Cadastrar', { password: 'a', confirm_password: 'b' })).toBe(false);
+      expect(
+        fakes.alerts.tap(prompt(), 'Cadastrar', { password: 'a', confirm_password: 'b' }),
+      ).toBe(false);
       await flushPromises();
       expect(avisos().map((alert) => alert.subHeader)).toEqual(['Erro ao confirmar senha!']);
       backend.expectNone(() => true);
     });
 
     it.each([
-      ['another text', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('Erro'), []],
+      [
+        'another text',
+        (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('Erro'),
+        [],
+      ],
       [
         'a failure',
-        (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('', { status: 500, statusText: 'Server Error' }),
+        (request: ReturnType<HttpTestingController['expectOne']>) =>
+          request.flush('', { status: 500, statusText: 'Server Error' }),
         [`Http failure response for ${PORTAL}/login/cadastrar_senha/: 500 Server Error`],
       ],
     ])('a reply of %s closes the overlay', async (_name, answer, shown) => {
@@ -273,7 +327,10 @@ describe('AuthService', () => {
     it.each([
       ['text that is not JSON', (url: string) => backend.expectOne(url).flush('<html>')],
       ['an empty body', (url: string) => backend.expectOne(url).flush('')],
-      ['an error status', (url: string) => backend.expectOne(url).flush('{}', { status: 500, statusText: 'Err' })],
+      [
+        'an error status',
+        (url: string) => backend.expectOne(url).flush('{}', { status: 500, statusText: 'Err' }),
+      ],
       ['no answer', (url: string) => (backend.expectOne(url), vi.advanceTimersByTime(30_000))],
     ])('%s reaches the failure handler of both', async (_name, fail) => {
       vi.useFakeTimers();

@@ -196,7 +196,11 @@ export class AuthService {
           handler: (inputs: { password?: string; confirm_password?: string }) => {
             const password = inputs?.password ?? '';
             if (password !== (inputs?.confirm_password ?? '')) {
-              void this.showAlert({ header: 'Aviso', subHeader: 'Erro ao confirmar senha!', buttons: ['Ok'] });
+              void this.showAlert({
+                header: 'Aviso',
+                subHeader: 'Erro ao confirmar senha!',
+                buttons: ['Ok'],
+              });
               return false;
             }
             register(password);
@@ -207,14 +211,21 @@ export class AuthService {
     });
   }
 
-  private async sendRegistration(path: string, registration: RegisterPasswordRequest): Promise<void> {
+  private async sendRegistration(
+    path: string,
+    registration: RegisterPasswordRequest,
+  ): Promise<void> {
     const loading = await this.showLoading();
     try {
       const reply = await firstValueFrom(this.http.post(path, JSON.stringify(registration)));
       this.data.response = reply.body ?? '';
       await loading.dismiss();
       if (this.data.response === 'Sucesso') {
-        await this.showAlert({ header: 'Aviso', subHeader: 'Senha cadastrada com sucesso!', buttons: ['Ok'] });
+        await this.showAlert({
+          header: 'Aviso',
+          subHeader: 'Senha cadastrada com sucesso!',
+          buttons: ['Ok'],
+        });
       }
     } catch (failure) {
       await loading.dismiss();

@@ -84,7 +84,9 @@ export class FormatService {
     if (!address.includes('@')) return '';
     const [local, domain = ''] = address.split('@');
     const hiddenLocal = [...local].map((char, i) => (i < 3 ? char : '*')).join('');
-    const hiddenDomain = [...domain].map((char, i) => (i < 3 || char === '.' ? char : '*')).join('');
+    const hiddenDomain = [...domain]
+      .map((char, i) => (i < 3 || char === '.' ? char : '*'))
+      .join('');
     return `${hiddenLocal}@${hiddenDomain}`;
   }
 }
@@ -97,7 +99,10 @@ function onlyDigits(value: unknown): string {
 /** Weights run from length + 1 down to 2; a result of 10 or 11 counts as 0. */
 function checkDigit(digits: string): number {
   const weightOfFirst = digits.length + 1;
-  const sum = [...digits].reduce((total, digit, i) => total + Number(digit) * (weightOfFirst - i), 0);
+  const sum = [...digits].reduce(
+    (total, digit, i) => total + Number(digit) * (weightOfFirst - i),
+    0,
+  );
   const digit = 11 - (sum % 11);
   return digit >= 10 ? 0 : digit;
 }

@@ -88,7 +88,12 @@ describe('StorageServiceProvider', () => {
     });
 
     it('keeps the login data for the portal with its password only in the credential store', async () => {
-      storage.salvaUsuario({ sindicato: '1824', login: '52998224725', loginDep: '11144477735', password: 'pw!' });
+      storage.salvaUsuario({
+        sindicato: '1824',
+        login: '52998224725',
+        loginDep: '11144477735',
+        password: 'pw!',
+      });
       await flushPromises();
       expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({
         sindicato: '1824',
@@ -108,26 +113,42 @@ describe('StorageServiceProvider', () => {
       storage.salvaUsuario({ sindicato: '1824', login: '52998224725', password: 'pw' });
       storage.salvaUsuario({ sindicato: '1824', login: '52998224725', password: null });
       await flushPromises();
-      expect(await storage.getUsuario()).toEqual({ sindicato: '1824', login: '52998224725', password: '' });
+      expect(await storage.getUsuario()).toEqual({
+        sindicato: '1824',
+        login: '52998224725',
+        password: '',
+      });
     });
 
     it('a login still counts when the credential store refuses the password', async () => {
       fakes.credentials.failing = true;
       storage.salvaUsuario({ sindicato: '1824', login: '52998224725', password: 'pw' });
       await flushPromises();
-      expect(await storage.getUsuario()).toEqual({ sindicato: '1824', login: '52998224725', password: '' });
+      expect(await storage.getUsuario()).toEqual({
+        sindicato: '1824',
+        login: '52998224725',
+        password: '',
+      });
     });
   });
 
   it('ends the session and keeps the remembered login and the content caches', async () => {
-    fakes.keyValues.values.set('usuarioSalvo', { login: '529.982.247-25', status: true, password: '' });
+    fakes.keyValues.values.set('usuarioSalvo', {
+      login: '529.982.247-25',
+      status: true,
+      password: '',
+    });
     fakes.keyValues.values.set('posts', [{ id: '41', posts: [] }]);
     fakes.keyValues.values.set('token', 'legacy');
     storage.salvaSessao('tok');
     storage.salvaUsuario({ sindicato: '1824', login: '52998224725', password: 'pw' });
     storage.salvaTipo('dep');
     storage.removeSessao();
-    expect([await storage.getSessao(), await storage.getUsuario(), await storage.getTipo()]).toEqual([false, false, false]);
+    expect([
+      await storage.getSessao(),
+      await storage.getUsuario(),
+      await storage.getTipo(),
+    ]).toEqual([false, false, false]);
     await flushPromises();
     expect([...fakes.keyValues.values.keys()].sort()).toEqual(['posts', 'usuarioSalvo']);
     expect(fakes.credentials.values.size).toBe(0);
@@ -142,7 +163,12 @@ describe('StorageServiceProvider', () => {
     it.each([
       ['token', () => storage.salvaSessao('novo'), () => storage.getSessao(), 'novo'],
       ['tipo', () => storage.salvaTipo('dep'), () => storage.getTipo(), 'dep'],
-      ['carteirinha', () => storage.salvaCarteirinha([{ NRINSCRICAO: '7' }]), () => storage.getCarteirinha(), [{ NRINSCRICAO: '7' }]],
+      [
+        'carteirinha',
+        () => storage.salvaCarteirinha([{ NRINSCRICAO: '7' }]),
+        () => storage.getCarteirinha(),
+        [{ NRINSCRICAO: '7' }],
+      ],
       [
         'usuarioModulos',
         () => storage.salvaUsuario({ sindicato: '1824', login: '1', password: 'p' }),
@@ -156,8 +182,18 @@ describe('StorageServiceProvider', () => {
         new Usuario(null, '1', null, '', true),
       ],
       ['token removed', () => storage.removeSessao(), () => storage.getSessao(), false],
-      ['carteirinha removed', () => storage.removeCarteirinha(), () => storage.getCarteirinha(), false],
-      ['usuarioSalvo removed', () => storage.removeCredentials(), () => storage.getCredentials(), false],
+      [
+        'carteirinha removed',
+        () => storage.removeCarteirinha(),
+        () => storage.getCarteirinha(),
+        false,
+      ],
+      [
+        'usuarioSalvo removed',
+        () => storage.removeCredentials(),
+        () => storage.getCredentials(),
+        false,
+      ],
     ])('%s', async (_name, write, read, expected) => {
       fakes.keyValues.values.set('carteirinha', [{ NRINSCRICAO: 'antigo' }]);
       fakes.keyValues.values.set('usuarioSalvo', { login: 'antigo', status: true, password: '' });
@@ -198,10 +234,17 @@ describe('StorageServiceProvider', () => {
 
     it('moves a base64 password into the credential store and rewrites the record without it', async () => {
       fakes.keyValues.values.set('usuarioModulos', legacy);
-      expect(await storage.getUsuario()).toEqual({ sindicato: '1824', login: '52998224725', password: 'senha antiga' });
+      expect(await storage.getUsuario()).toEqual({
+        sindicato: '1824',
+        login: '52998224725',
+        password: 'senha antiga',
+      });
       await flushPromises();
       expect(fakes.credentials.values.get('senhaPortal')).toBe('senha antiga');
-      expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({ sindicato: '1824', login: '52998224725' });
+      expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({
+        sindicato: '1824',
+        login: '52998224725',
+      });
     });
 
     it('keeps the record as it was when the credential store refuses the password', async () => {
@@ -212,12 +255,22 @@ describe('StorageServiceProvider', () => {
       expect(fakes.keyValues.values.get('usuarioModulos')).toEqual(legacy);
     });
 
-    it.each([['%%%'], ['a'], [null], [17]])('drops a password %j that cannot be decoded', async (password) => {
-      fakes.keyValues.values.set('usuarioModulos', { ...legacy, password });
-      expect(await storage.getUsuario()).toEqual({ sindicato: '1824', login: '52998224725', password: '' });
-      await flushPromises();
-      expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({ sindicato: '1824', login: '52998224725' });
-    });
+    it.each([['%%%'], ['a'], [null], [17]])(
+      'drops a password %j that cannot be decoded',
+      async (password) => {
+        fakes.keyValues.values.set('usuarioModulos', { ...legacy, password });
+        expect(await storage.getUsuario()).toEqual({
+          sindicato: '1824',
+          login: '52998224725',
+          password: '',
+        });
+        await flushPromises();
+        expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({
+          sindicato: '1824',
+          login: '52998224725',
+        });
+      },
+    );
 
     it('does not overwrite the data of a login made while the password moves', async () => {
       fakes.keyValues.values.set('usuarioModulos', legacy);
@@ -228,7 +281,10 @@ describe('StorageServiceProvider', () => {
       await fakes.credentials.settle();
       await migrated;
       await flushPromises();
-      expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({ sindicato: '1824', login: '11144477735' });
+      expect(fakes.keyValues.values.get('usuarioModulos')).toEqual({
+        sindicato: '1824',
+        login: '11144477735',
+      });
       expect(await storage.getUsuario()).toMatchObject({ login: '11144477735', password: 'nova' });
     });
 

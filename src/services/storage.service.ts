@@ -1,20 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CredentialStore } from '../platform/credential-store';
-import { KeyValueStore } from '../platform/key-value-store';
+import { AppKeyValueStore } from './app-key-value-store';
 import { ReadYourWrites } from './read-your-writes';
 import { LoginRequest, StoredLogin, Usuario } from './usuario';
 
 /** Entries of the protected credential store. */
 const SESSION_TOKEN_ENTRY = 'token';
 const PORTAL_PASSWORD_ENTRY = 'senhaPortal';
-
-/** The key-value store seen with read-your-writes; shared by every service that keeps keys. */
-@Injectable({ providedIn: 'root' })
-export class AppKeyValueStore extends ReadYourWrites<unknown> {
-  constructor() {
-    super(inject(KeyValueStore));
-  }
-}
 
 /**
  * The only way pages and services keep the login and card state. Writes and removes are not to be
@@ -98,7 +90,10 @@ export class StorageServiceProvider {
     if (!isRecord(stored)) return false;
     const record = withoutPassword(stored);
     if ('password' in stored) {
-      return { ...record, password: await this.migrateLegacyPassword(stored['password'], record, writesBefore) };
+      return {
+        ...record,
+        password: await this.migrateLegacyPassword(stored['password'], record, writesBefore),
+      };
     }
     const password = await this.credentials.read(PORTAL_PASSWORD_ENTRY);
     return { ...record, password: password ?? '' };
@@ -108,8 +103,10 @@ export class StorageServiceProvider {
     this.keyValues.write('tipo', tipo);
   }
 
-  async getTipo(): Promise<unknown> {
-    return (await this.keyValues.read('tipo')) || false;
+  /** Any stored kind means a dependant session. */
+  async getTipo(): Promise<string | false> {
+    const tipo = await this.keyValues.read('tipo');
+    return tipo ? String(tipo) : false;
   }
 
   /**

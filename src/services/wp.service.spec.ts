@@ -1,7 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { WpPage, WpPost, WpService } from './wp.service';
-import { ServiceFakes, createFakes, flushPromises, serviceTestProviders, watch } from './testing/fakes';
+import {
+  ServiceFakes,
+  createFakes,
+  flushPromises,
+  serviceTestProviders,
+  watch,
+} from './testing/fakes';
 
 const REST = 'https://union.test/wp-json/wp/v2/';
 const PAGE_IDS = '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
@@ -16,11 +22,18 @@ const post = (id: number): WpPost => ({
   excerpt: { rendered: '<p>resumo</p>' },
   content: { rendered: '<p>texto</p>' },
 });
-const page = (id: number): WpPage => ({ id, title: { rendered: `Página ${id}` }, content: { rendered: '<p>x</p>' } });
+const page = (id: number): WpPage => ({
+  id,
+  title: { rendered: `Página ${id}` },
+  content: { rendered: '<p>x</p>' },
+});
 
 /** The ways a reply can fail to be a usable list, each as something done to the request. */
 const unusableReplies: [string, (request: TestRequest) => void][] = [
-  ['an error status', (request) => request.flush('{"code":"x"}', { status: 500, statusText: 'Err' })],
+  [
+    'an error status',
+    (request) => request.flush('{"code":"x"}', { status: 500, statusText: 'Err' }),
+  ],
   ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
   ['text that is not JSON', (request) => request.flush('<html>manutenção</html>')],
   ['an empty body', (request) => request.flush('')],
@@ -57,8 +70,16 @@ describe('WpService', () => {
 
   describe('single reads', () => {
     it.each([
-      ['a category and page', () => wp.getRecentPosts('41', 2), `${REST}posts?_embed&page=2&categories=41`],
-      ['a numeric category', () => wp.getRecentPosts(45), `${REST}posts?_embed&page=1&categories=45`],
+      [
+        'a category and page',
+        () => wp.getRecentPosts('41', 2),
+        `${REST}posts?_embed&page=2&categories=41`,
+      ],
+      [
+        'a numeric category',
+        () => wp.getRecentPosts(45),
+        `${REST}posts?_embed&page=1&categories=45`,
+      ],
       ['no category', () => wp.getRecentPosts(), `${REST}posts?_embed&page=1`],
       ['an empty category', () => wp.getRecentPosts('', 3), `${REST}posts?_embed&page=3`],
     ])('getRecentPosts with %s', (_name, read, address) => {
@@ -118,30 +139,52 @@ describe('WpService', () => {
       expect(wp.paginas).toEqual(storedPages);
       expect(fakes.keyValues.values.get('paginas')).toEqual(storedPages);
       expect(fakes.keyValues.values.get('ultimaAtualizacao')).toBe('05/03/2026, 12:04:05');
-      expect(fakes.toasts.shown).toEqual([{ message: 'Conteúdo atualizado!', duration: 2000, position: 'bottom' }]);
+      expect(fakes.toasts.shown).toEqual([
+        { message: 'Conteúdo atualizado!', duration: 2000, position: 'bottom' },
+      ]);
     });
 
-    it.each([...unusableReplies, ['an empty list', (request: TestRequest) => request.flush('[]')] as const])(
-      'on %s it falls back to the stored copy and overwrites nothing',
-      async (_name, answer) => {
-        vi.useFakeTimers();
-        fakes.keyValues.values.set('paginas', storedPages);
-        fakes.keyValues.values.set('ultimaAtualizacao', '01/02/2026, 10:00:00');
-        const done = wp.getCachePages();
-        answer(backend.expectOne(PAGES_ADDRESS));
-        expect(await done).toBeUndefined();
-        await flushPromises();
-        expect(wp.paginas).toEqual(storedPages);
-        expect(fakes.keyValues.values.get('paginas')).toEqual(storedPages);
-        expect(fakes.keyValues.values.get('ultimaAtualizacao')).toBe('01/02/2026, 10:00:00');
-        expect(fakes.toasts.messages()).toEqual(['Não foi possível atualizar, Última atualização: 01/02/2026, 10:00:00']);
-      },
-    );
+    it.each([
+      ...unusableReplies,
+      ['an empty list', (request: TestRequest) => request.flush('[]')] as const,
+    ])('on %s it falls back to the stored copy and overwrites nothing', async (_name, answer) => {
+      vi.useFakeTimers();
+      fakes.keyValues.values.set('paginas', storedPages);
+      fakes.keyValues.values.set('ultimaAtualizacao', '01/02/2026, 10:00:00');
+      const done = wp.getCachePages();
+      answer(backend.expectOne(PAGES_ADDRESS));
+      expect(await done).toBeUndefined();
+      await flushPromises();
+      expect(wp.paginas).toEqual(storedPages);
+      expect(fakes.keyValues.values.get('paginas')).toEqual(storedPages);
+      expect(fakes.keyValues.values.get('ultimaAtualizacao')).toBe('01/02/2026, 10:00:00');
+      expect(fakes.toasts.messages()).toEqual([
+        'Não foi possível atualizar, Última atualização: 01/02/2026, 10:00:00',
+      ]);
+    });
 
     it.each([
-      ['nothing stored', undefined, undefined, 'Não foi possível carregar as informações!', undefined],
-      ['a stored copy of the wrong kind', { id: 1 }, '01/02/2026, 10:00:00', 'Não foi possível carregar as informações!', undefined],
-      ['a stored copy without its time', storedPages, undefined, 'Não foi possível atualizar', storedPages],
+      [
+        'nothing stored',
+        undefined,
+        undefined,
+        'Não foi possível carregar as informações!',
+        undefined,
+      ],
+      [
+        'a stored copy of the wrong kind',
+        { id: 1 },
+        '01/02/2026, 10:00:00',
+        'Não foi possível carregar as informações!',
+        undefined,
+      ],
+      [
+        'a stored copy without its time',
+        storedPages,
+        undefined,
+        'Não foi possível atualizar',
+        storedPages,
+      ],
     ])('a failure with %s', async (_name, pages, time, toast, cached) => {
       if (pages !== undefined) fakes.keyValues.values.set('paginas', pages);
       if (time !== undefined) fakes.keyValues.values.set('ultimaAtualizacao', time);
@@ -217,7 +260,8 @@ describe('WpService', () => {
     it('offline with stored posts: the stored entries, without a category that had none', async () => {
       fakes.keyValues.values.set('posts', previous);
       await refresh();
-      for (const id of ['45', '43', '41']) backend.expectOne(categoryAddress(id)).error(new ProgressEvent('error'));
+      for (const id of ['45', '43', '41'])
+        backend.expectOne(categoryAddress(id)).error(new ProgressEvent('error'));
       await flushPromises();
       expect(ids()).toEqual(['43', '41']);
       expect(fakes.keyValues.values.get('posts')).toEqual(wp.posts2);
@@ -229,7 +273,8 @@ describe('WpService', () => {
     ])('offline with %s: the cache stays empty', async (_name, stored) => {
       if (stored !== undefined) fakes.keyValues.values.set('posts', stored);
       await refresh();
-      for (const id of ['41', '43', '45']) backend.expectOne(categoryAddress(id)).flush('', { status: 0, statusText: '' });
+      for (const id of ['41', '43', '45'])
+        backend.expectOne(categoryAddress(id)).flush('', { status: 0, statusText: '' });
       await flushPromises();
       expect(wp.posts2).toEqual([]);
       expect(fakes.keyValues.values.get('posts')).toEqual(stored);
@@ -239,7 +284,8 @@ describe('WpService', () => {
       await refresh();
       const older = ['41', '43', '45'].map((id) => backend.expectOne(categoryAddress(id)));
       await refresh();
-      for (const id of ['41', '43', '45']) backend.expectOne(categoryAddress(id)).flush(JSON.stringify([post(Number(id))]));
+      for (const id of ['41', '43', '45'])
+        backend.expectOne(categoryAddress(id)).flush(JSON.stringify([post(Number(id))]));
       await flushPromises();
       older.forEach((request, i) => request.flush(JSON.stringify([post(100 + i)])));
       await flushPromises();

@@ -3,12 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { AppKeyValueStore } from './storage.service';
+import { AppKeyValueStore } from './app-key-value-store';
 
 /** A featured-media item as the content site embeds it. */
 export interface WpMedia {
   source_url?: string;
-  media_details?: { sizes?: { medium?: { source_url?: string }; thumbnail?: { source_url?: string } } };
+  media_details?: {
+    sizes?: { medium?: { source_url?: string }; thumbnail?: { source_url?: string } };
+  };
 }
 
 /** A post of the content site, the fields the app reads. */
@@ -78,13 +80,17 @@ export class WpService {
   getPost(postId: string | number): Observable<WpPost> {
     const id = String(postId);
     if (!DIGITS.test(id)) return invalidId('post', id);
-    return this.getJson(`${this.url}posts/${id}?_embed`).pipe(map((reply) => expectRecord<WpPost>(reply)));
+    return this.getJson(`${this.url}posts/${id}?_embed`).pipe(
+      map((reply) => expectRecord<WpPost>(reply)),
+    );
   }
 
   getPage(pageId: string | number): Observable<WpPage> {
     const id = String(pageId);
     if (!DIGITS.test(id)) return invalidId('página', id);
-    return this.getJson(`${this.url}pages/${id}?_embed`).pipe(map((reply) => expectRecord<WpPage>(reply)));
+    return this.getJson(`${this.url}pages/${id}?_embed`).pipe(
+      map((reply) => expectRecord<WpPage>(reply)),
+    );
   }
 
   /**
@@ -94,7 +100,9 @@ export class WpService {
    */
   getCacheRecentPosts(page: number = 1): void {
     this.posts2 = [];
-    const previous = this.store.read('posts').then((stored) => (Array.isArray(stored) ? stored : []));
+    const previous = this.store
+      .read('posts')
+      .then((stored) => (Array.isArray(stored) ? stored : []));
     for (const id of this.cachePostsID) {
       this.getRecentPosts(id, page).subscribe({
         next: (posts) => void previous.then(() => this.putFreshPosts(id, posts)),
@@ -128,7 +136,11 @@ export class WpService {
 
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({ message, duration: 2000, position: 'bottom' });
+      const toast = await this.toastController.create({
+        message,
+        duration: 2000,
+        position: 'bottom',
+      });
       await toast.present();
     } catch {
       // A toast is only a hint.
@@ -136,13 +148,17 @@ export class WpService {
   }
 
   private getJson(address: string): Observable<unknown> {
-    return this.httpClient.get(address, { responseType: 'text' }).pipe(map((text) => JSON.parse(text) as unknown));
+    return this.httpClient
+      .get(address, { responseType: 'text' })
+      .pipe(map((text) => JSON.parse(text) as unknown));
   }
 
   private putFreshPosts(id: string, posts: WpPost[]): void {
     const entry = { id, posts };
     const hasEntry = this.posts2.some((old) => old.id === id);
-    this.posts2 = hasEntry ? this.posts2.map((old) => (old.id === id ? entry : old)) : [...this.posts2, entry];
+    this.posts2 = hasEntry
+      ? this.posts2.map((old) => (old.id === id ? entry : old))
+      : [...this.posts2, entry];
     this.store.write('posts', this.posts2);
   }
 
@@ -163,7 +179,9 @@ export class WpService {
     this.paginas = stored as WpPage[];
     const lastUpdate = await this.getData();
     await this.presentToast(
-      lastUpdate === false ? 'Não foi possível atualizar' : `Não foi possível atualizar, Última atualização: ${lastUpdate}`,
+      lastUpdate === false
+        ? 'Não foi possível atualizar'
+        : `Não foi possível atualizar, Última atualização: ${lastUpdate}`,
     );
   }
 }

@@ -1,7 +1,13 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { AlertController, AlertOptions, LoadingController, ToastController, ToastOptions } from '@ionic/angular';
+import {
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
 import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkInformation } from '../../platform/network-information';
@@ -89,8 +95,14 @@ export class FakeAlertController {
   }
 
   /** What the button's handler answered: false keeps the alert open. */
-  tap(options: AlertOptions | undefined, buttonText: string, inputs: Record<string, string> = {}): unknown {
-    const button = (options?.buttons ?? []).find((b) => typeof b !== 'string' && b.text === buttonText);
+  tap(
+    options: AlertOptions | undefined,
+    buttonText: string,
+    inputs: Record<string, string> = {},
+  ): unknown {
+    const button = (options?.buttons ?? []).find(
+      (b) => typeof b !== 'string' && b.text === buttonText,
+    );
     if (!button || typeof button === 'string') throw new Error(`no button "${buttonText}"`);
     return button.handler?.(inputs);
   }
