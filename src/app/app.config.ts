@@ -4,13 +4,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { APP_BASE_HREF } from '@angular/common';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { appRoutes } from './app.routes';
 import { platformIonicConfig, platformProviders } from '../platform/platform.providers';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { settings } from '../settings/settings';
+import { requestTimeoutInterceptor } from '../services/request-timeout.interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,7 +22,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useValue: '/' },
     provideRouter(appRoutes),
-    provideHttpClient(withFetch()),
+    // Every request of the app fails after the settings' time-out instead of hanging.
+    provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor])),
     { provide: APP_SETTINGS, useValue: settings },
     ...platformProviders(),
   ],
