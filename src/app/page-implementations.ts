@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -9,4 +10,6 @@ export type PageImplementation =
  * The pages built so far, by registry name. A page that is loaded on first use must be listed
  * with `load` and a dynamic import, so that the build gives it a chunk of its own.
  */
-export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {};
+export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
+  CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
+};

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+
+/** What the member chose in the card menu. */
+export interface CarteirinhaMenuResult {
+  acao: 'logout' | 'exclusao';
+}
+
+/** The member menu popover of the member area and the card pages. */
+@Component({
+  selector: 'page-carteirinha-menu',
+  imports: [IonList, IonItem, IonLabel],
+  template: `
+    <ion-list lines="full">
+      <ion-item button detail="false" (click)="exclusao()"><ion-label>Solicitar Exclusão de Conta</ion-label></ion-item>
+      <ion-item button detail="false" (click)="logout()"><ion-label>Logout</ion-label></ion-item>
+    </ion-list>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarteirinhaMenuPage {
+  private readonly popoverController = inject(PopoverController);
+
+  exclusao(): void {
+    void this.close({ acao: 'exclusao' });
+  }
+
+  logout(): void {
+    void this.close({ acao: 'logout' });
+  }
+
+  private close(result: CarteirinhaMenuResult): Promise<boolean> {
+    return this.popoverController.dismiss(result);
+  }
+}
