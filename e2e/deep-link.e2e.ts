@@ -9,7 +9,9 @@ import { CarteirinhaRedefinirSenhaPage } from './pages/carteirinha-redefinir-sen
 function chunkOfResetPage(): string {
   const folder = resolve(__dirname, '..', 'dist', 'e2e');
   const chunks = readdirSync(folder).filter(
-    (file) => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes('"page-carteirinha-redefinir-senha"'),
+    (file) =>
+      file.endsWith('.js') &&
+      readFileSync(join(folder, file), 'utf8').includes('"page-carteirinha-redefinir-senha"'),
   );
   expect(chunks, 'one chunk defines the page').toHaveLength(1);
   return `/${chunks[0]}`;
@@ -22,17 +24,29 @@ test.describe('deep link to a page with code of its own', () => {
     await app.start({ path: '/carteirinha-redefinir-senha' });
 
     const reset = new CarteirinhaRedefinirSenhaPage(page);
-    await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-redefinir-senha');
+    await expect(activePage(page)).toHaveJSProperty(
+      'localName',
+      'page-carteirinha-redefinir-senha',
+    );
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(reset.root.getByText('Informe o seu CPF para prosseguir.')).toBeVisible();
     await expect(reset.backButton()).toBeHidden();
-    expect(app.requestedFiles().slice(before).filter((file) => file === chunk)).toHaveLength(1);
+    expect(
+      app
+        .requestedFiles()
+        .slice(before)
+        .filter((file) => file === chunk),
+    ).toHaveLength(1);
   });
 
   test('opening it again from the login page fetches no new chunk', async ({ page, app }) => {
     const chunk = chunkOfResetPage();
     const before = app.requestedFiles().length;
-    const fetches = () => app.requestedFiles().slice(before).filter((file) => file === chunk).length;
+    const fetches = () =>
+      app
+        .requestedFiles()
+        .slice(before)
+        .filter((file) => file === chunk).length;
     await app.start({ path: '/carteirinha-login' });
     expect(fetches()).toBe(0);
 
@@ -43,7 +57,10 @@ test.describe('deep link to a page with code of its own', () => {
     await reset.backButton().click();
     await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-login');
     await login.forgotPassword();
-    await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-redefinir-senha');
+    await expect(activePage(page)).toHaveJSProperty(
+      'localName',
+      'page-carteirinha-redefinir-senha',
+    );
     expect(fetches()).toBe(1);
   });
 });

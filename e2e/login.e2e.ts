@@ -28,7 +28,11 @@ async function credentials(app: AppDriver): Promise<Record<string, string>> {
 }
 
 test.describe('member login', () => {
-  test('logs in, remembers the number without the password and asks for the member area', async ({ page, app, standin }) => {
+  test('logs in, remembers the number without the password and asks for the member area', async ({
+    page,
+    app,
+    standin,
+  }) => {
     app.expectConsoleError(MEMBER_AREA_MISSING);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
@@ -36,29 +40,43 @@ test.describe('member login', () => {
     await login.setRemember(true);
     await login.login(ACCOUNTS.socio.cpf, DEFAULT_PASSWORD);
 
-    await expect.poll(() => app.stored('usuarioSalvo')).toEqual({
-      id: null,
-      login: masked(ACCOUNTS.socio.cpf),
-      loginDep: null,
-      password: '',
-      status: true,
-    });
+    await expect
+      .poll(() => app.stored('usuarioSalvo'))
+      .toEqual({
+        id: null,
+        login: masked(ACCOUNTS.socio.cpf),
+        loginDep: null,
+        password: '',
+        status: true,
+      });
     expect(posted(standin, 'login/login_carteirinha')).toEqual([
       `{"sindicato":"1824","login":"${ACCOUNTS.socio.cpf}","password":"${DEFAULT_PASSWORD}"}`,
     ]);
-    expect(await credentials(app)).toEqual({ token: ACCOUNTS.socio.token, senhaPortal: DEFAULT_PASSWORD });
-    expect(await app.stored('usuarioModulos')).toEqual({ sindicato: '1824', login: ACCOUNTS.socio.cpf });
+    expect(await credentials(app)).toEqual({
+      token: ACCOUNTS.socio.token,
+      senhaPortal: DEFAULT_PASSWORD,
+    });
+    expect(await app.stored('usuarioModulos')).toEqual({
+      sindicato: '1824',
+      login: ACCOUNTS.socio.cpf,
+    });
     expect(await app.stored('tipo')).toBeUndefined();
     expect(await allStored(app)).not.toContain(DEFAULT_PASSWORD);
   });
 
-  test('the review account is sent to its own tenant although its number fails the check digits', async ({ page, app, standin }) => {
+  test('the review account is sent to its own tenant although its number fails the check digits', async ({
+    page,
+    app,
+    standin,
+  }) => {
     app.expectConsoleError(MEMBER_AREA_MISSING);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await login.login('864.209.753-11', DEFAULT_PASSWORD);
 
-    await expect.poll(() => credentials(app)).toEqual({ token: ACCOUNTS.revisao.token, senhaPortal: DEFAULT_PASSWORD });
+    await expect
+      .poll(() => credentials(app))
+      .toEqual({ token: ACCOUNTS.revisao.token, senhaPortal: DEFAULT_PASSWORD });
     expect(posted(standin, 'login/login_carteirinha')).toEqual([
       `{"sindicato":"demo","login":"86420975311","password":"${DEFAULT_PASSWORD}"}`,
     ]);
@@ -67,7 +85,11 @@ test.describe('member login', () => {
     expect(await app.stored('usuarioSalvo')).toBeUndefined();
   });
 
-  test('a refusal shows the portal text, stores nothing and keeps the fields; an untouched password goes as null', async ({ page, app, standin }) => {
+  test('a refusal shows the portal text, stores nothing and keeps the fields; an untouched password goes as null', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await login.setRemember(true);
@@ -113,7 +135,10 @@ test.describe('member login', () => {
     });
   }
 
-  test('masks the number while it is typed and takes no more than a full masked number', async ({ page, app }) => {
+  test('masks the number while it is typed and takes no more than a full masked number', async ({
+    page,
+    app,
+  }) => {
     await app.start({ path: '/carteirinha-login' });
     const field = new CarteirinhaLoginPage(page).field('login');
     await field.pressSequentially('6544');
@@ -124,7 +149,11 @@ test.describe('member login', () => {
     await expect(field).toHaveValue('654.416.820-35');
   });
 
-  test('a first-time member registers a password in the prompt and then logs in with it', async ({ page, app, standin }) => {
+  test('a first-time member registers a password in the prompt and then logs in with it', async ({
+    page,
+    app,
+    standin,
+  }) => {
     app.expectConsoleError(MEMBER_AREA_MISSING);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
@@ -140,12 +169,17 @@ test.describe('member login', () => {
     const mismatch = new AlertPart(page);
     await mismatch.expectShown({ header: 'Aviso', subHeader: 'Erro ao confirmar senha!' });
     await mismatch.choose('Ok');
-    await expect(page.locator('ion-alert .alert-title', { hasText: 'Cadastrar Senha' })).toBeVisible();
+    await expect(
+      page.locator('ion-alert .alert-title', { hasText: 'Cadastrar Senha' }),
+    ).toBeVisible();
     expect(posted(standin, 'login/cadastrar_senha')).toEqual([]);
 
     await new AlertPart(page).input(1).fill('Nova@2025');
     await new AlertPart(page).choose('Cadastrar');
-    await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: 'Senha cadastrada com sucesso!' });
+    await new AlertPart(page).expectShown({
+      header: 'Aviso',
+      subHeader: 'Senha cadastrada com sucesso!',
+    });
     expect(posted(standin, 'login/cadastrar_senha')).toEqual([
       `{"sindicato":"1824","login":"${ACCOUNTS.semSenha.cpf}","password":"Nova@2025"}`,
     ]);
@@ -155,10 +189,16 @@ test.describe('member login', () => {
 
     await login.field('password').fill('Nova@2025');
     await login.submit();
-    await expect.poll(() => credentials(app)).toEqual({ token: ACCOUNTS.semSenha.token, senhaPortal: 'Nova@2025' });
+    await expect
+      .poll(() => credentials(app))
+      .toEqual({ token: ACCOUNTS.semSenha.token, senhaPortal: 'Nova@2025' });
   });
 
-  test('a failed request shows the connection alert and keeps the fields', async ({ page, app, standin }) => {
+  test('a failed request shows the connection alert and keeps the fields', async ({
+    page,
+    app,
+    standin,
+  }) => {
     app.expectConsoleError(/^console: Ocorreu algum erro!$/);
     standin.setFault('POST /carteirinha/login/login_carteirinha/', 'http500');
     await app.start({ path: '/carteirinha-login' });
@@ -175,7 +215,11 @@ test.describe('member login', () => {
     expect(app.errors.filter((line) => line.includes(DEFAULT_PASSWORD))).toEqual([]);
   });
 
-  test('a hung request ends in the connection alert instead of a frozen screen', async ({ page, app, standin }) => {
+  test('a hung request ends in the connection alert instead of a frozen screen', async ({
+    page,
+    app,
+    standin,
+  }) => {
     app.expectConsoleError(/^console: Ocorreu algum erro!$/);
     standin.setFault('POST /carteirinha/login/login_carteirinha/', 'hang');
     await app.start({ path: '/carteirinha-login', settings: { requestTimeoutMs: 1500 } });
@@ -199,12 +243,19 @@ test.describe('member login', () => {
 
     await page.evaluate(() => window.__quarvelFakes!.setConnectionType('wifi'));
     await login.forgotPassword();
-    await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-redefinir-senha');
+    await expect(activePage(page)).toHaveJSProperty(
+      'localName',
+      'page-carteirinha-redefinir-senha',
+    );
   });
 });
 
 test.describe('dependant login', () => {
-  test('logs in with both numbers, marks the session as a dependant one and opens the dependant card', async ({ page, app, standin }) => {
+  test('logs in with both numbers, marks the session as a dependant one and opens the dependant card', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.start({ path: '/carteirinha-login-dep' });
     const login = new CarteirinhaLoginDepPage(page);
     await expect(login.heading()).toHaveText('Acesso como Dependente');
@@ -229,11 +280,18 @@ test.describe('dependant login', () => {
       password: '',
       status: true,
     });
-    expect(await credentials(app)).toEqual({ token: ACCOUNTS.dependente.token, senhaPortal: DEFAULT_PASSWORD });
+    expect(await credentials(app)).toEqual({
+      token: ACCOUNTS.dependente.token,
+      senhaPortal: DEFAULT_PASSWORD,
+    });
   });
 
   for (const { name, cpf, cpfDep } of [
-    { name: 'an invalid titular number', cpf: '654.416.820-36', cpfDep: ACCOUNTS.dependente.cpfDep },
+    {
+      name: 'an invalid titular number',
+      cpf: '654.416.820-36',
+      cpfDep: ACCOUNTS.dependente.cpfDep,
+    },
     { name: 'an invalid dependant number', cpf: ACCOUNTS.dependente.cpf, cpfDep: '725.010.660-07' },
     { name: 'no dependant number', cpf: ACCOUNTS.dependente.cpf, cpfDep: '' },
   ]) {
@@ -243,14 +301,19 @@ test.describe('dependant login', () => {
 
       await new AlertPart(page).expectShown({
         header: 'Aviso',
-        subHeader: 'O CPF do Titular ou CPF do Dependente é inválido. Revise os campos e tente novamente.',
+        subHeader:
+          'O CPF do Titular ou CPF do Dependente é inválido. Revise os campos e tente novamente.',
       });
       await new LoadingPart(page).expectGone();
       expect(posted(standin, 'login/login_carteirinha_dep')).toEqual([]);
     });
   }
 
-  test('a first-time dependant registers with the portal numbers of the reply', async ({ page, app, standin }) => {
+  test('a first-time dependant registers with the portal numbers of the reply', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.start({ path: '/carteirinha-login-dep' });
     const account = ACCOUNTS.dependenteSemSenha;
     await new CarteirinhaLoginDepPage(page).login(account.cpf, account.cpfDep, 'x');
@@ -260,7 +323,10 @@ test.describe('dependant login', () => {
     await prompt.input(0).fill('Dep@2025');
     await prompt.input(1).fill('Dep@2025');
     await prompt.choose('Cadastrar');
-    await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: 'Senha cadastrada com sucesso!' });
+    await new AlertPart(page).expectShown({
+      header: 'Aviso',
+      subHeader: 'Senha cadastrada com sucesso!',
+    });
     expect(posted(standin, 'login/cadastrar_senha_dep')).toEqual([
       `{"sindicato":"1824","login":"${account.cpf}","loginDep":"${account.cpfDep}","password":"Dep@2025","NRINSCRSOC":"${ACCOUNTS.comDependentes.nrInscricao}","NRSEQUENCIADEP":"${account.seq}"}`,
     ]);
@@ -271,7 +337,10 @@ test.describe('dependant login', () => {
   test('"Esqueceu a senha?" opens the dependant reset page even offline', async ({ page, app }) => {
     await app.start({ path: '/carteirinha-login-dep', fakes: { connectionType: 'none' } });
     await new CarteirinhaLoginDepPage(page).forgotPassword();
-    await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-redefinir-senha-dep');
+    await expect(activePage(page)).toHaveJSProperty(
+      'localName',
+      'page-carteirinha-redefinir-senha-dep',
+    );
   });
 });
 
@@ -286,11 +355,19 @@ test.describe('remembered login', () => {
 
   for (const { path, fields } of [
     { path: '/carteirinha-login', fields: { login: remembered.login } },
-    { path: '/carteirinha-login-dep', fields: { login: remembered.login, loginDep: remembered.loginDep } },
+    {
+      path: '/carteirinha-login-dep',
+      fields: { login: remembered.login, loginDep: remembered.loginDep },
+    },
   ]) {
-    test(`fills ${path} with the numbers, not the password; unticking forgets it at once`, async ({ page, app }) => {
+    test(`fills ${path} with the numbers, not the password; unticking forgets it at once`, async ({
+      page,
+      app,
+    }) => {
       await app.start({ path, storage: { usuarioSalvo: remembered } });
-      const form = path.endsWith('-dep') ? new CarteirinhaLoginDepPage(page) : new CarteirinhaLoginPage(page);
+      const form = path.endsWith('-dep')
+        ? new CarteirinhaLoginDepPage(page)
+        : new CarteirinhaLoginPage(page);
       for (const [name, value] of Object.entries(fields)) {
         await expect(form.field(name as 'login' | 'loginDep')).toHaveValue(value);
       }

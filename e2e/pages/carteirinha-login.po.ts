@@ -25,7 +25,8 @@ export class LoginForm {
 
   async setRemember(ticked: boolean): Promise<void> {
     const box = this.rememberBox();
-    if ((await box.evaluate((el: HTMLIonCheckboxElement) => el.checked)) !== ticked) await box.click();
+    if ((await box.evaluate((el: HTMLIonCheckboxElement) => el.checked)) !== ticked)
+      await box.click();
   }
 
   async submit(): Promise<void> {

@@ -34,7 +34,9 @@ export class ResetSteps {
 
   /** The value of the choice that is selected now. */
   selected(): Promise<unknown> {
-    return this.root.locator('ion-radio-group').evaluate((el: HTMLIonRadioGroupElement) => el.value);
+    return this.root
+      .locator('ion-radio-group')
+      .evaluate((el: HTMLIonRadioGroupElement) => el.value);
   }
 
   async sendLink(): Promise<void> {

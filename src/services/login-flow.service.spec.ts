@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../app/navigation.service';
 import { ApiService } from './api.service';
 import { FormatService } from './format.service';
-import { LoginFlowService, LoginVariant, loginNumbersPass, loginRequestText } from './login-flow.service';
+import {
+  LoginFlowService,
+  LoginVariant,
+  loginNumbersPass,
+  loginRequestText,
+} from './login-flow.service';
 import { ServiceFakes, createFakes, flushPromises, serviceTestProviders } from './testing/fakes';
 import { Usuario } from './usuario';
 
@@ -12,20 +17,52 @@ const REVIEW = '864.209.753-11';
 const MEMBER = '529.982.247-25';
 const DEPENDANT = '111.444.777-35';
 
-const MEMBER_LOGIN: LoginVariant = { dependant: false, invalidNumberMessage: 'CPF Inválido', destination: 'AreaRestritaMenuPage' };
-const DEPENDANT_LOGIN: LoginVariant = { dependant: true, invalidNumberMessage: 'inválido', destination: 'Destino' };
+const MEMBER_LOGIN: LoginVariant = {
+  dependant: false,
+  invalidNumberMessage: 'CPF Inválido',
+  destination: 'AreaRestritaMenuPage',
+};
+const DEPENDANT_LOGIN: LoginVariant = {
+  dependant: true,
+  invalidNumberMessage: 'inválido',
+  destination: 'Destino',
+};
 
-const usuario = (login: string | null, loginDep: string | null = null, password: string | null = 'segredo', status = false) =>
-  new Usuario(null, login, loginDep, password, status);
+const usuario = (
+  login: string | null,
+  loginDep: string | null = null,
+  password: string | null = 'segredo',
+  status = false,
+) => new Usuario(null, login, loginDep, password, status);
 
 describe('login request and number check', () => {
   const format = new FormatService();
 
   it.each([
-    ['member', usuario(MEMBER), false, '{"sindicato":"1824","login":"52998224725","password":"segredo"}'],
-    ['dependant', usuario(MEMBER, DEPENDANT), true, '{"sindicato":"1824","login":"52998224725","loginDep":"11144477735","password":"segredo"}'],
-    ['untouched password', usuario(MEMBER, null, null), false, '{"sindicato":"1824","login":"52998224725","password":null}'],
-    ['empty dependant field', usuario(MEMBER, null), true, '{"sindicato":"1824","login":"52998224725","loginDep":"","password":"segredo"}'],
+    [
+      'member',
+      usuario(MEMBER),
+      false,
+      '{"sindicato":"1824","login":"52998224725","password":"segredo"}',
+    ],
+    [
+      'dependant',
+      usuario(MEMBER, DEPENDANT),
+      true,
+      '{"sindicato":"1824","login":"52998224725","loginDep":"11144477735","password":"segredo"}',
+    ],
+    [
+      'untouched password',
+      usuario(MEMBER, null, null),
+      false,
+      '{"sindicato":"1824","login":"52998224725","password":null}',
+    ],
+    [
+      'empty dependant field',
+      usuario(MEMBER, null),
+      true,
+      '{"sindicato":"1824","login":"52998224725","loginDep":"","password":"segredo"}',
+    ],
   ])('%s: %s', (_, model, dependant, text) => {
     expect(loginRequestText(model, dependant, '1824', format)).toBe(text);
   });
@@ -41,9 +78,12 @@ describe('login request and number check', () => {
     [REVIEW, DEPENDANT, true, true, true],
     [REVIEW, '111.444.777-36', true, true, false],
     [MEMBER, null, true, false, false],
-  ])('%s / %s (dependant %s, review %s) passes: %s', (login, loginDep, dependant, review, passes) => {
-    expect(loginNumbersPass(usuario(login, loginDep), dependant, review, format)).toBe(passes);
-  });
+  ])(
+    '%s / %s (dependant %s, review %s) passes: %s',
+    (login, loginDep, dependant, review, passes) => {
+      expect(loginNumbersPass(usuario(login, loginDep), dependant, review, format)).toBe(passes);
+    },
+  );
 });
 
 describe('LoginFlowService.submit', () => {
@@ -51,7 +91,14 @@ describe('LoginFlowService.submit', () => {
   let flow: LoginFlowService;
   let api: ApiService;
   let backend: HttpTestingController;
-  let nav: { stack: string[]; calls: string[]; activeStack(): string[]; pop(): Promise<void>; push(p: unknown): Promise<boolean>; setRoot(p: unknown): Promise<boolean> };
+  let nav: {
+    stack: string[];
+    calls: string[];
+    activeStack(): string[];
+    pop(): Promise<void>;
+    push(p: unknown): Promise<boolean>;
+    setRoot(p: unknown): Promise<boolean>;
+  };
 
   beforeEach(() => {
     fakes = createFakes();
@@ -87,7 +134,11 @@ describe('LoginFlowService.submit', () => {
   });
 
   /** Submits, answers the login with the portal's reply (or fails it) and gives the outcome. */
-  async function submitWith(model: Usuario, variant: LoginVariant, reply: string | 'fail'): Promise<{ result: boolean; body: unknown }> {
+  async function submitWith(
+    model: Usuario,
+    variant: LoginVariant,
+    reply: string | 'fail',
+  ): Promise<{ result: boolean; body: unknown }> {
     const pending = flow.submit(model, variant);
     await flushPromises();
     const path = variant.dependant ? 'login_carteirinha_dep' : 'login_carteirinha';
@@ -113,7 +164,9 @@ describe('LoginFlowService.submit', () => {
   it('remembers a ticked login with the password blanked, also in the page model', async () => {
     const model = usuario(MEMBER, null, 'segredo', true);
     await submitWith(model, MEMBER_LOGIN, 'tok|sucesso');
-    expect(fakes.keyValues.values.get('usuarioSalvo')).toEqual({ ...usuario(MEMBER, null, '', true) });
+    expect(fakes.keyValues.values.get('usuarioSalvo')).toEqual({
+      ...usuario(MEMBER, null, '', true),
+    });
     expect(model.password).toBe('');
   });
 
@@ -123,7 +176,10 @@ describe('LoginFlowService.submit', () => {
   });
 
   it.each([
-    [['/', '/carteirinha-login'], ['pop', 'push AreaRestritaMenuPage']],
+    [
+      ['/', '/carteirinha-login'],
+      ['pop', 'push AreaRestritaMenuPage'],
+    ],
     [['/carteirinha-login'], ['setRoot AreaRestritaMenuPage']],
   ])('with the stack %j, leaves by %j', async (stack, calls) => {
     nav.stack = stack;

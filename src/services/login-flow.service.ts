@@ -75,7 +75,11 @@ export class LoginFlowService {
     const request = loginRequestText(usuario, variant.dependant, sindicato, this.formatService);
 
     if (!loginNumbersPass(usuario, variant.dependant, isReviewAccount, this.formatService)) {
-      await this.overlays.alert({ header: 'Aviso', subHeader: variant.invalidNumberMessage, buttons: ['Ok'] });
+      await this.overlays.alert({
+        header: 'Aviso',
+        subHeader: variant.invalidNumberMessage,
+        buttons: ['Ok'],
+      });
       await loading.dismiss();
       return false;
     }

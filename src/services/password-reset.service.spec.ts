@@ -14,10 +14,16 @@ const VARIANT: ResetVariant = {
 
 describe('judgeResetLookup', () => {
   it.each([
-    ['tk|sucesso|a@x.com;b@y.com', { kind: 'addresses', token: 'tk', emails: ['a@x.com', 'b@y.com'] }],
+    [
+      'tk|sucesso|a@x.com;b@y.com',
+      { kind: 'addresses', token: 'tk', emails: ['a@x.com', 'b@y.com'] },
+    ],
     ['tk|sucesso|a@x.com|mais|campos', { kind: 'addresses', token: 'tk', emails: ['a@x.com'] }],
     ['tk|sucesso|;a@x.com', { kind: 'addresses', token: 'tk', emails: ['', 'a@x.com'] }],
-    ['tk|sucesso|a@x.com;;semarroba', { kind: 'addresses', token: 'tk', emails: ['a@x.com', '', 'semarroba'] }],
+    [
+      'tk|sucesso|a@x.com;;semarroba',
+      { kind: 'addresses', token: 'tk', emails: ['a@x.com', '', 'semarroba'] },
+    ],
     ['tk|sucesso', { kind: 'noAddress', token: 'tk' }],
     ['tk|sucesso|', { kind: 'noAddress', token: 'tk' }],
     ['tk|sucesso|semarroba;outro', { kind: 'noAddress', token: 'tk' }],

@@ -47,6 +47,8 @@ export abstract class LoginPageBase implements OnInit {
 
   submit(event?: Event): void {
     event?.preventDefault();
-    void this.loginFlow.submit(this.usuario, this.variant).then(() => this.changeDetector.markForCheck());
+    void this.loginFlow
+      .submit(this.usuario, this.variant)
+      .then(() => this.changeDetector.markForCheck());
   }
 }

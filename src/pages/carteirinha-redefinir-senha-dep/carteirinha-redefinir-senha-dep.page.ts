@@ -18,8 +18,16 @@ import { RedefinirSenhaPageBase } from '../carteirinha-redefinir-senha/redefinir
 
 const DEPENDANT_RESET: ResetVariant = {
   fields: [
-    { field: 'cpf', emptyMessage: 'Digite o CPF do titular.', invalidMessage: 'CPF do titular inválido.' },
-    { field: 'cpfDep', emptyMessage: 'Digite o CPF do dependente.', invalidMessage: 'CPF do dependente inválido.' },
+    {
+      field: 'cpf',
+      emptyMessage: 'Digite o CPF do titular.',
+      invalidMessage: 'CPF do titular inválido.',
+    },
+    {
+      field: 'cpfDep',
+      emptyMessage: 'Digite o CPF do dependente.',
+      invalidMessage: 'CPF do dependente inválido.',
+    },
   ],
   lookupPath: 'login1824/redefinir',
   resetPath: 'login1824/reset',
