@@ -21,7 +21,7 @@ export function buildRoutes(
     path: '**',
     redirectTo: ({ url }) => {
       console.error(`Endereço sem página: /${url.join('/')}`);
-      return '';
+      return '/home';
     },
   };
   return [...classRoutes, ...registered, unknownAddress];

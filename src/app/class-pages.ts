@@ -6,13 +6,14 @@ import { CarteirinhaTabsDepPage } from '../pages/carteirinha-tabs-dep/carteirinh
 
 /** Pages without a registry entry, reachable only by their class. */
 export const CLASS_PAGE_ROUTES: Route[] = [
-  { path: '', component: HomePage },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', component: HomePage },
   { path: 'carteirinha-tabs', component: CarteirinhaTabsPage },
   { path: 'carteirinha-tabs-dep', component: CarteirinhaTabsDepPage },
 ];
 
 export const CLASS_PAGE_PATHS: ReadonlyMap<Type<unknown>, string> = new Map<Type<unknown>, string>([
-  [HomePage, ''],
+  [HomePage, 'home'],
   [CarteirinhaTabsPage, 'carteirinha-tabs'],
   [CarteirinhaTabsDepPage, 'carteirinha-tabs-dep'],
 ]);

@@ -51,7 +51,8 @@ export class NavigationService {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
     this.pendingDirection = 'forward';
-    return this.navController.navigateForward(path, { state: this.stateFor(params) });
+    const repeated = this.stack.some((url) => pageAddress(url) === path);
+    return this.navController.navigateForward(this.freshAddress(path, repeated), { state: this.stateFor(params) });
   }
 
   /** Replaces the whole stack with one page. */
@@ -59,7 +60,8 @@ export class NavigationService {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
     this.pendingDirection = 'root';
-    return this.navController.navigateRoot(path, { state: this.stateFor(params) });
+    const repeated = pageAddress(this.router.url) === path;
+    return this.navController.navigateRoot(this.freshAddress(path, repeated), { state: this.stateFor(params) });
   }
 
   async pop(): Promise<void> {
@@ -121,10 +123,18 @@ export class NavigationService {
 
   /** Switching tabs replaces the tab on top instead of stacking a new page. */
   private isSameTabFrame(previous: string | undefined, next: string): boolean {
-    const frameOf = (url: string) => url.split('?')[0].split('/').filter(Boolean);
+    const frameOf = (url: string) => pageAddress(url).split('/').filter(Boolean);
     const before = previous ? frameOf(previous) : [];
     const after = frameOf(next);
     return before.length > 1 && after.length > 1 && before[0] === after[0];
+  }
+
+  /**
+   * The router would ignore, or reuse, a page already open at the same address; a matrix
+   * parameter makes the address new, so that the page is created again as it was asked to be.
+   */
+  private freshAddress(path: string, repeated: boolean): string {
+    return repeated ? `${path};v=${this.nextKey}` : path;
   }
 
   private stateFor(params: PageParams): NavState {
@@ -159,6 +169,15 @@ export class NavigationService {
     if (!registered) throw new Error(`A página ${page.name} não pode ser aberta pela classe`);
     return findEntry(registered[0])!.segment;
   }
+}
+
+/** An address without its query and matrix parameters: "/home;v=3?x=1" -> "/home". */
+function pageAddress(url: string): string {
+  return url
+    .split('?')[0]
+    .split('/')
+    .map((segment) => segment.split(';')[0])
+    .join('/');
 }
 
 /** For a page's field initialiser: the parameters it was opened with. */

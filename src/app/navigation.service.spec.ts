@@ -1,0 +1,87 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { injectNavParams, NavigationService, NavParams } from './navigation.service';
+
+@Component({ selector: 'app-probe', template: '' })
+class ProbePage {
+  readonly navParams: NavParams = injectNavParams();
+  static created: ProbePage[] = [];
+  constructor() {
+    ProbePage.created.push(this);
+  }
+}
+
+describe('NavigationService', () => {
+  let nav: NavigationService;
+  let errors: string[];
+
+  beforeEach(() => {
+    ProbePage.created = [];
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((message: string) => void errors.push(message));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        provideRouter([
+          { path: '', component: ProbePage },
+          // Any built registry page will do: its address is what the service navigates to.
+          { path: 'carteirinha-menu', component: ProbePage },
+        ]),
+      ],
+    });
+    nav = TestBed.inject(NavigationService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a name without a registry entry',
+      'PaginaInexistentePage',
+      /Página desconhecida: "PaginaInexistentePage"/,
+    ],
+    [
+      'a registered name whose page is not built',
+      'OfflineAtasPage',
+      /"OfflineAtasPage" ainda não existe/,
+    ],
+  ])(
+    'refuses %s with a clear console error instead of navigating',
+    async (_case, name, message) => {
+      const router = TestBed.inject(Router);
+      await expect(nav.push(name, {})).resolves.toBe(false);
+      await expect(nav.setRoot(name)).resolves.toBe(false);
+      expect(errors).toHaveLength(2);
+      expect(errors[0]).toMatch(message);
+      expect(router.url).toBe('/');
+    },
+  );
+
+  it('refuses a class that is neither a by-class page nor a built registry page', async () => {
+    await expect(nav.push(ProbePage)).resolves.toBe(false);
+    expect(errors[0]).toMatch(/ProbePage não pode ser aberta pela classe/);
+  });
+
+  it('hands the very parameter object to the page it opens, and keeps the stack', async () => {
+    const harness = await RouterTestingHarness.create('/');
+    const post = { id: 6023, title: { rendered: 'Assembleia' }, onTap: () => 'kept' };
+
+    await nav.push('CarteirinhaMenuPage', { post });
+    harness.detectChanges();
+
+    const opened = ProbePage.created[ProbePage.created.length - 1];
+    expect(opened.navParams.get('post')).toBe(post);
+    expect(nav.activeStack()).toEqual(['/', '/carteirinha-menu']);
+
+    const before = ProbePage.created.length;
+    await nav.setRoot('CarteirinhaMenuPage', { again: true });
+    harness.detectChanges();
+    expect(ProbePage.created.length).toBe(before + 1);
+    expect(ProbePage.created[before].navParams.get('again')).toBe(true);
+    expect(nav.activeStack()).toHaveLength(1);
+  });
+});
