@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
+import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
+import { AreaRestritaFotoPage } from '../pages/area-restrita-foto/area-restrita-foto.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -11,5 +13,7 @@ export type PageImplementation =
  * with `load` and a dynamic import, so that the build gives it a chunk of its own.
  */
 export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
+  AreaRestritaAlterarFotoPage: { component: AreaRestritaAlterarFotoPage },
+  AreaRestritaFotoPage: { component: AreaRestritaFotoPage },
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
 };
