@@ -108,7 +108,8 @@ export class AreaRestritaCameraPage implements OnInit {
       const data = await this.camera.getPicture(PICTURE_OPTIONS);
       if (shot === this.shot) this.photo.set(JPEG_DATA_PREFIX + data);
     } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
+      const message = (failure as { message?: unknown } | null)?.message;
+      const reason = typeof message === 'string' ? message : String(failure);
       this.window?.alert(`Não foi possível obter os dados da imagem. ${reason}`);
     }
   }

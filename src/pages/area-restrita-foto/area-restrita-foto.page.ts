@@ -18,7 +18,6 @@ import { firstValueFrom } from 'rxjs';
 import { injectNavParams, NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { StorageServiceProvider } from '../../services/storage.service';
-import { AreaRestritaCameraPage } from '../area-restrita-camera/area-restrita-camera.page';
 import { photoAddress } from '../area-restrita-alterar-foto/photo-holders';
 import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
 import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
@@ -88,6 +87,8 @@ export class AreaRestritaFotoPage implements OnInit {
   }
 
   async cadastraFoto(): Promise<void> {
+    // The cropper is needed only once a photo is taken; it stays out of the start bundle.
+    const { AreaRestritaCameraPage } = await import('../area-restrita-camera/area-restrita-camera.page');
     const result = await this.nav.openModal<string>(AreaRestritaCameraPage);
     if (typeof result !== 'string' || result === '') return;
     const shownBefore = this.foto();
@@ -160,6 +161,8 @@ export class AreaRestritaFotoPage implements OnInit {
   }
 }
 
+/** The HTTP client's own description of a failure (its errors are no `Error` instances). */
 function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(failure);
 }
