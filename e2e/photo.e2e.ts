@@ -22,9 +22,19 @@ const STORED_FAMILY_CARD = [
     NMSOCIO: 'ADRIANO J. MENDES (GUARDADO)',
     FTSOCIO: PHOTO_GREEN,
     DEPENDENTES: [
-      { NRSEQUENCIADEP: '1', NMDEPENDENTE: 'BRUNO MENDES', FTDEPENDENTE: PHOTO_ORANGE, INBLOQUEIO: 'S' },
+      {
+        NRSEQUENCIADEP: '1',
+        NMDEPENDENTE: 'BRUNO MENDES',
+        FTDEPENDENTE: PHOTO_ORANGE,
+        INBLOQUEIO: 'S',
+      },
       { NRSEQUENCIADEP: '2', NMDEPENDENTE: 'JULIANA MENDES', FTDEPENDENTE: '', INBLOQUEIO: 'N' },
-      { NRSEQUENCIADEP: '3', NMDEPENDENTE: 'PATRÍCIA MENDES', FTDEPENDENTE: PHOTO_PURPLE, INBLOQUEIO: 'N' },
+      {
+        NRSEQUENCIADEP: '3',
+        NMDEPENDENTE: 'PATRÍCIA MENDES',
+        FTDEPENDENTE: PHOTO_PURPLE,
+        INBLOQUEIO: 'N',
+      },
     ],
   },
 ];
@@ -35,7 +45,11 @@ type Account = { token: string };
 async function startSession(
   app: AppDriver,
   account: Account,
-  options: { storage?: Record<string, unknown>; dependantSession?: boolean; settings?: Record<string, unknown> } = {},
+  options: {
+    storage?: Record<string, unknown>;
+    dependantSession?: boolean;
+    settings?: Record<string, unknown>;
+  } = {},
 ): Promise<void> {
   await app.start({
     path: '/home',
@@ -46,7 +60,12 @@ async function startSession(
 }
 
 /** Registry pages built elsewhere: until they are, the attempt shows as the navigation's refusal. */
-async function expectOpenedByName(app: AppDriver, page: Page, name: string, segment: string): Promise<void> {
+async function expectOpenedByName(
+  app: AppDriver,
+  page: Page,
+  name: string,
+  segment: string,
+): Promise<void> {
   await expect
     .poll(
       () =>
@@ -68,7 +87,8 @@ function postsTo(standin: Standin, path: string): Record<string, unknown>[] {
 }
 
 function answerWith(body: string) {
-  return (route: Route) => route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body });
+  return (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body });
 }
 
 /** Crops the picture on screen with its first box and saves it; resolves once the modal has closed. */
@@ -82,7 +102,11 @@ async function cropAndSave(camera: AreaRestritaCameraPage): Promise<void> {
 }
 
 /** Opens the photo page of `solicitante` as the chooser or the dependant card do. */
-async function openPhotoPage(page: Page, solicitante: unknown, request: unknown): Promise<AreaRestritaFotoPage> {
+async function openPhotoPage(
+  page: Page,
+  solicitante: unknown,
+  request: unknown,
+): Promise<AreaRestritaFotoPage> {
   await openPage(page, 'AreaRestritaFotoPage', { solicitante, request });
   const photoPage = new AreaRestritaFotoPage(page);
   await expect(photoPage.root).toBeVisible();
@@ -91,9 +115,15 @@ async function openPhotoPage(page: Page, solicitante: unknown, request: unknown)
 }
 
 test.describe('photo chooser', () => {
-  test('lists the stored card: the member and the unblocked dependants, photos or placeholders', async ({ page, app, standin }) => {
+  test('lists the stored card: the member and the unblocked dependants, photos or placeholders', async ({
+    page,
+    app,
+    standin,
+  }) => {
     standin.setFault('GET /carteirinha/socio/get_socio', 'slow', 600);
-    await startSession(app, ACCOUNTS.comDependentes, { storage: { carteirinha: STORED_FAMILY_CARD } });
+    await startSession(app, ACCOUNTS.comDependentes, {
+      storage: { carteirinha: STORED_FAMILY_CARD },
+    });
     await openPage(page, 'AreaRestritaAlterarFotoPage', { request: 'appsocios' });
     const chooser = new AreaRestritaAlterarFotoPage(page);
 
@@ -114,11 +144,27 @@ test.describe('photo chooser', () => {
 
   test.describe('without a stored card, or with one of a dependant session, only the member card shows', () => {
     const cases = [
-      { name: 'nothing stored', account: ACCOUNTS.semFoto, storage: {}, holder: 'GERALDO MAGELA FREITAS', photo: PLACEHOLDER, button: 'Incluir Foto' },
+      {
+        name: 'nothing stored',
+        account: ACCOUNTS.semFoto,
+        storage: {},
+        holder: 'GERALDO MAGELA FREITAS',
+        photo: PLACEHOLDER,
+        button: 'Incluir Foto',
+      },
       {
         name: 'a stored record without a dependants list',
         account: ACCOUNTS.dependente,
-        storage: { carteirinha: [{ NRSEQUENCIADEP: '1', NMDEPENDENTE: 'LUCAS DA SILVA', NMSOCIO: 'CARLOS ALBERTO DA SILVA', FTSOCIO: PHOTO_BLUE }] },
+        storage: {
+          carteirinha: [
+            {
+              NRSEQUENCIADEP: '1',
+              NMDEPENDENTE: 'LUCAS DA SILVA',
+              NMSOCIO: 'CARLOS ALBERTO DA SILVA',
+              FTSOCIO: PHOTO_BLUE,
+            },
+          ],
+        },
         holder: 'CARLOS ALBERTO DA SILVA',
         photo: shown(PHOTO_BLUE),
         button: 'Alterar Foto',
@@ -158,7 +204,11 @@ test.describe('photo chooser', () => {
     }
   });
 
-  test('without a session the home page becomes the root and nothing is asked', async ({ page, app, standin }) => {
+  test('without a session the home page becomes the root and nothing is asked', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.start({ path: '/home' });
     await openPage(page, 'AreaRestritaAlterarFotoPage', { request: 'appsocios' });
     await expect(page).toHaveURL(/\/home(;v=\d+)?$/);
@@ -166,8 +216,14 @@ test.describe('photo chooser', () => {
     expect(standin.requests('portal')).toEqual([]);
   });
 
-  test('an allowed change replaces the chooser by the photo page of that holder, with the flow kept', async ({ page, app, standin }) => {
-    await startSession(app, ACCOUNTS.comDependentes, { storage: { carteirinha: STORED_FAMILY_CARD } });
+  test('an allowed change replaces the chooser by the photo page of that holder, with the flow kept', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    await startSession(app, ACCOUNTS.comDependentes, {
+      storage: { carteirinha: STORED_FAMILY_CARD },
+    });
     await openPage(page, 'AreaRestritaAlterarFotoPage', { request: 'carteirinha' });
     const chooser = new AreaRestritaAlterarFotoPage(page);
     await chooser.buttonOf('JULIANA').click();
@@ -175,7 +231,9 @@ test.describe('photo chooser', () => {
     const photoPage = new AreaRestritaFotoPage(page);
     await expect(photoPage.root).toBeVisible();
     await expect(chooser.root).toHaveCount(0);
-    expect(postsTo(standin, CHECK_PATH)).toEqual([{ token: ACCOUNTS.comDependentes.token, solicitante: '2' }]);
+    expect(postsTo(standin, CHECK_PATH)).toEqual([
+      { token: ACCOUNTS.comDependentes.token, solicitante: '2' },
+    ]);
     expect(standin.requests('portal').map((request) => request.path)).toContain(
       `/carteirinha/foto1824/get_foto/${ACCOUNTS.comDependentes.token}/2`,
     );
@@ -183,7 +241,10 @@ test.describe('photo chooser', () => {
     // The flow ("carteirinha") and the holder travelled on: the dependant row closes the save.
     await photoPage.openCamera();
     await cropAndSave(new AreaRestritaCameraPage(page));
-    await new AlertPart(page).expectShown({ header: 'Aviso', message: 'Foto atualizada com sucesso!' });
+    await new AlertPart(page).expectShown({
+      header: 'Aviso',
+      message: 'Foto atualizada com sucesso!',
+    });
     await expect(new AlertPart(page).button('Voltar ao menu Inicial')).toBeVisible();
     await new AlertPart(page).choose('Voltar ao menu Inicial');
 
@@ -206,13 +267,36 @@ test.describe('photo chooser', () => {
   test.describe('any answer but the exact two texts cannot be vouched for', () => {
     const VALIDATION_FAILED =
       'Não foi possível validar a alteração da foto. Por favor, tente novamente ou comunique o Sindicato.';
-    const BLOCKED = 'É permitido alterar a foto somente após 90 dias. Para mais informações consulte o sindicato.';
-    const cases: { name: string; reply?: string; fault?: 'http500' | 'drop'; account?: Account; alert: string }[] = [
+    const BLOCKED =
+      'É permitido alterar a foto somente após 90 dias. Para mais informações consulte o sindicato.';
+    const cases: {
+      name: string;
+      reply?: string;
+      fault?: 'http500' | 'drop';
+      account?: Account;
+      alert: string;
+    }[] = [
       { name: 'the portal blocks the change', account: ACCOUNTS.fotoBloqueada, alert: BLOCKED },
-      { name: 'the allowed text with a trailing blank', reply: 'alteração permitida ', alert: VALIDATION_FAILED },
-      { name: 'the allowed text with a line break', reply: 'alteração permitida\n', alert: VALIDATION_FAILED },
-      { name: 'the allowed text with a capital', reply: 'Alteração permitida', alert: VALIDATION_FAILED },
-      { name: 'the blocked text with a capital', reply: 'Alteração bloqueada', alert: VALIDATION_FAILED },
+      {
+        name: 'the allowed text with a trailing blank',
+        reply: 'alteração permitida ',
+        alert: VALIDATION_FAILED,
+      },
+      {
+        name: 'the allowed text with a line break',
+        reply: 'alteração permitida\n',
+        alert: VALIDATION_FAILED,
+      },
+      {
+        name: 'the allowed text with a capital',
+        reply: 'Alteração permitida',
+        alert: VALIDATION_FAILED,
+      },
+      {
+        name: 'the blocked text with a capital',
+        reply: 'Alteração bloqueada',
+        alert: VALIDATION_FAILED,
+      },
       { name: 'a portal complaint', reply: PORTAL_TEXTS.invalidToken, alert: VALIDATION_FAILED },
       { name: 'HTTP 500', fault: 'http500', alert: VALIDATION_FAILED },
       { name: 'a dropped connection', fault: 'drop', alert: VALIDATION_FAILED },
@@ -237,11 +321,17 @@ test.describe('photo chooser', () => {
 });
 
 test.describe('photo page', () => {
-  test('shows the notice and the holder’s photo as the portal has it', async ({ page, app, standin }) => {
+  test('shows the notice and the holder’s photo as the portal has it', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await startSession(app, ACCOUNTS.comDependentes);
     const photoPage = await openPhotoPage(page, '3', 'appsocios');
     await expect(photoPage.title()).toHaveText('Incluir/Alterar Foto');
-    await expect(photoPage.notice()).toHaveText('POR FAVOR, SELECIONAR UMA FOTO SEMELHANTE AO RG OU CNH.');
+    await expect(photoPage.notice()).toHaveText(
+      'POR FAVOR, SELECIONAR UMA FOTO SEMELHANTE AO RG OU CNH.',
+    );
     await expect(photoPage.notice().locator('b')).toHaveText(['RG', 'CNH']);
     await expect(photoPage.photo()).toHaveAttribute('src', shown(PHOTO_PURPLE));
     expect(standin.requests('portal').map((request) => request.path)).toEqual([
@@ -276,7 +366,11 @@ test.describe('photo page', () => {
     }
   });
 
-  test('without a session the login page becomes the root and nothing is asked', async ({ page, app, standin }) => {
+  test('without a session the login page becomes the root and nothing is asked', async ({
+    page,
+    app,
+    standin,
+  }) => {
     allowPendingPage(app, 'CarteirinhaLoginPage');
     await app.start({ path: '/home' });
     await openPage(page, 'AreaRestritaFotoPage', { solicitante: 'titular', request: 'appsocios' });
@@ -284,10 +378,17 @@ test.describe('photo page', () => {
     expect(standin.requests('portal')).toEqual([]);
   });
 
-  test('in the member-area flow a save sends the card-sized JPEG, shows it at once and stays', async ({ page, app, standin }) => {
+  test('in the member-area flow a save sends the card-sized JPEG, shows it at once and stays', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await startSession(app, ACCOUNTS.socio);
     const picture = await drawnJpeg(page, 300, 225);
-    await page.evaluate((base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }), picture);
+    await page.evaluate(
+      (base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }),
+      picture,
+    );
     const photoPage = await openPhotoPage(page, 'titular', 'appsocios');
     await expect(photoPage.photo()).toHaveAttribute('src', shown(PHOTO_GREEN));
 
@@ -300,7 +401,10 @@ test.describe('photo page', () => {
     await expect(photoPage.photo()).not.toHaveAttribute('src', shown(PHOTO_GREEN));
     const shownDuringSave = await photoPage.photo().getAttribute('src');
 
-    await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: 'Foto atualizada com sucesso.' });
+    await new AlertPart(page).expectShown({
+      header: 'Aviso',
+      subHeader: 'Foto atualizada com sucesso.',
+    });
     const saves = postsTo(standin, SAVE_PATH);
     expect(saves).toHaveLength(1);
     expect(Object.keys(saves[0]!)).toEqual(['token', 'foto', 'solicitante']);
@@ -320,22 +424,47 @@ test.describe('photo page', () => {
     expect(await kept.json()).toEqual([{ FTSOCIO: foto }]);
   });
 
-  test('a save reply that reports a problem in its text still counts as saved', async ({ page, app }) => {
+  test('a save reply that reports a problem in its text still counts as saved', async ({
+    page,
+    app,
+  }) => {
     await page.route(`**${SAVE_PATH}`, answerWith(PORTAL_TEXTS.photoInvalid));
     await startSession(app, ACCOUNTS.socio);
     const photoPage = await openPhotoPage(page, 'titular', 'appsocios');
     await photoPage.openCamera();
     await cropAndSave(new AreaRestritaCameraPage(page));
-    await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: 'Foto atualizada com sucesso.' });
+    await new AlertPart(page).expectShown({
+      header: 'Aviso',
+      subHeader: 'Foto atualizada com sucesso.',
+    });
     await expect(photoPage.photo()).not.toHaveAttribute('src', shown(PHOTO_GREEN));
   });
 
   test.describe('a save that fails says why and puts the earlier photo back', () => {
     // A dropped connection is sent again by the browser itself, so its count is not the app's.
-    const cases: { name: string; fault: 'http500' | 'drop' | 'hang'; text: RegExp; sends?: number }[] = [
-      { name: 'HTTP 500', fault: 'http500', text: /^Http failure response for .*\/foto1824\/salva_foto\/: 500 /, sends: 1 },
-      { name: 'a dropped connection', fault: 'drop', text: /^Http failure response for .*\/foto1824\/salva_foto\/: 0/ },
-      { name: 'no answer in time', fault: 'hang', text: /^Http failure response for .*\/foto1824\/salva_foto\/: 0 Tempo esgotado$/, sends: 1 },
+    const cases: {
+      name: string;
+      fault: 'http500' | 'drop' | 'hang';
+      text: RegExp;
+      sends?: number;
+    }[] = [
+      {
+        name: 'HTTP 500',
+        fault: 'http500',
+        text: /^Http failure response for .*\/foto1824\/salva_foto\/: 500 /,
+        sends: 1,
+      },
+      {
+        name: 'a dropped connection',
+        fault: 'drop',
+        text: /^Http failure response for .*\/foto1824\/salva_foto\/: 0/,
+      },
+      {
+        name: 'no answer in time',
+        fault: 'hang',
+        text: /^Http failure response for .*\/foto1824\/salva_foto\/: 0 Tempo esgotado$/,
+        sends: 1,
+      },
     ];
     for (const { name, fault, text, sends } of cases) {
       test(name, async ({ page, app, standin }) => {
@@ -357,7 +486,11 @@ test.describe('photo page', () => {
     }
   });
 
-  test('a camera closed by its back arrow sends nothing and keeps the photo', async ({ page, app, standin }) => {
+  test('a camera closed by its back arrow sends nothing and keeps the photo', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.accept()));
     await startSession(app, ACCOUNTS.socio);
@@ -365,7 +498,9 @@ test.describe('photo page', () => {
     const photoPage = await openPhotoPage(page, 'titular', 'appsocios');
     await photoPage.openCamera();
     const camera = new AreaRestritaCameraPage(page);
-    await expect.poll(() => dialogs).toEqual(['Não foi possível obter os dados da imagem. User cancelled photos app']);
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Não foi possível obter os dados da imagem. User cancelled photos app']);
     await camera.back();
     await expect(camera.root).toHaveCount(0);
     await expect(photoPage.photo()).toHaveAttribute('src', shown(PHOTO_GREEN));
@@ -373,7 +508,10 @@ test.describe('photo page', () => {
   });
 
   test.describe('closing alerts of the card flow', () => {
-    test('member photo: "Voltar ao menu Acesso Sócio" makes the member area the root', async ({ page, app }) => {
+    test('member photo: "Voltar ao menu Acesso Sócio" makes the member area the root', async ({
+      page,
+      app,
+    }) => {
       allowPendingPage(app, 'AreaRestritaMenuPage');
       await startSession(app, ACCOUNTS.socio);
       const photoPage = await openPhotoPage(page, 'titular', 'carteirinha');
@@ -382,16 +520,43 @@ test.describe('photo page', () => {
       const alert = new AlertPart(page);
       await alert.expectShown({ header: 'Aviso', message: 'Foto atualizada com sucesso!' });
       await expect(alert.message().locator('b')).toHaveText('Foto atualizada com sucesso!');
-      await expect(alert.root.locator('button.alert-button')).toHaveText(['Voltar ao menu Acesso Sócio', 'Abrir Carteirinha']);
+      await expect(alert.root.locator('button.alert-button')).toHaveText([
+        'Voltar ao menu Acesso Sócio',
+        'Abrir Carteirinha',
+      ]);
       await alert.choose('Voltar ao menu Acesso Sócio');
       await expectOpenedByName(app, page, 'AreaRestritaMenuPage', 'area-restrita-menu');
     });
 
     const cardCases = [
-      { name: 'member photo in a member session: member card over a new member area', solicitante: 'titular', dependantSession: false, card: /\/carteirinha-tabs(;|$)/, root: true },
-      { name: 'member photo in a dependant session: dependant card over a new member area', solicitante: 'titular', dependantSession: true, card: /\/carteirinha-tabs-dep(;|$)/, root: true },
-      { name: 'dependant photo in a dependant session: dependant card over the photo page', solicitante: '1', dependantSession: true, card: /\/carteirinha-tabs-dep(;|$)/, root: false },
-      { name: 'dependant photo in a member session: member card over the photo page', solicitante: '1', dependantSession: false, card: /\/carteirinha-tabs(;|$)/, root: false },
+      {
+        name: 'member photo in a member session: member card over a new member area',
+        solicitante: 'titular',
+        dependantSession: false,
+        card: /\/carteirinha-tabs(;|$)/,
+        root: true,
+      },
+      {
+        name: 'member photo in a dependant session: dependant card over a new member area',
+        solicitante: 'titular',
+        dependantSession: true,
+        card: /\/carteirinha-tabs-dep(;|$)/,
+        root: true,
+      },
+      {
+        name: 'dependant photo in a dependant session: dependant card over the photo page',
+        solicitante: '1',
+        dependantSession: true,
+        card: /\/carteirinha-tabs-dep(;|$)/,
+        root: false,
+      },
+      {
+        name: 'dependant photo in a member session: member card over the photo page',
+        solicitante: '1',
+        dependantSession: false,
+        card: /\/carteirinha-tabs(;|$)/,
+        root: false,
+      },
     ];
     for (const { name, solicitante, dependantSession, card, root } of cardCases) {
       test(`"Abrir Carteirinha", ${name}`, async ({ page, app }) => {
@@ -411,7 +576,10 @@ test.describe('photo page', () => {
       });
     }
 
-    test('dependant photo: "Voltar ao menu Inicial" makes the home page the root', async ({ page, app }) => {
+    test('dependant photo: "Voltar ao menu Inicial" makes the home page the root', async ({
+      page,
+      app,
+    }) => {
       await startSession(app, ACCOUNTS.dependente, { dependantSession: true });
       const photoPage = await openPhotoPage(page, '1', 'carteirinha');
       await photoPage.openCamera();
@@ -421,7 +589,11 @@ test.describe('photo page', () => {
       await expect(photoPage.root).toHaveCount(0);
     });
 
-    test('a flow that is neither closes the save without an alert', async ({ page, app, standin }) => {
+    test('a flow that is neither closes the save without an alert', async ({
+      page,
+      app,
+      standin,
+    }) => {
       await startSession(app, ACCOUNTS.socio);
       const photoPage = await openPhotoPage(page, 'titular', undefined);
       await photoPage.openCamera();
@@ -434,16 +606,24 @@ test.describe('photo page', () => {
 });
 
 test.describe('camera-and-crop page', () => {
-  test('asks the camera at once for one 300-pixel picture at quality 95 and shows the 3:4 box on 80 %', async ({ page, app }) => {
+  test('asks the camera at once for one 300-pixel picture at quality 95 and shows the 3:4 box on 80 %', async ({
+    page,
+    app,
+  }) => {
     await startSession(app, ACCOUNTS.socio);
     const picture = await drawnJpeg(page, 300, 225);
-    await page.evaluate((base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }), picture);
+    await page.evaluate(
+      (base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }),
+      picture,
+    );
     const photoPage = await openPhotoPage(page, 'titular', 'appsocios');
     await photoPage.openCamera();
     const camera = new AreaRestritaCameraPage(page);
     await expect(camera.title()).toHaveText('Câmera');
     await expect(camera.cropBox()).toBeVisible();
-    expect((await app.fakeCalls('camera')).map((call) => call.args)).toEqual([[{ quality: 95, width: 300 }]]);
+    expect((await app.fakeCalls('camera')).map((call) => call.args)).toEqual([
+      [{ quality: 95, width: 300 }],
+    ]);
 
     const image = await camera.shownImage().boundingBox();
     const box = await camera.cropBox().boundingBox();
@@ -464,7 +644,10 @@ test.describe('camera-and-crop page', () => {
       test(name, async ({ page, app, standin }) => {
         await startSession(app, ACCOUNTS.socio);
         const picture = await drawnJpeg(page, width, height);
-        await page.evaluate((base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }), picture);
+        await page.evaluate(
+          (base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }),
+          picture,
+        );
         const photoPage = await openPhotoPage(page, 'titular', 'appsocios');
         await photoPage.openCamera();
         const camera = new AreaRestritaCameraPage(page);
@@ -473,7 +656,9 @@ test.describe('camera-and-crop page', () => {
           const box = (await camera.cropBox().boundingBox())!;
           await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           await page.mouse.down();
-          await page.mouse.move(box.x + box.width / 2 + drag, box.y + box.height / 2 + drag, { steps: 5 });
+          await page.mouse.move(box.x + box.width / 2 + drag, box.y + box.height / 2 + drag, {
+            steps: 5,
+          });
           await page.mouse.up();
         }
         await cropAndSave(camera);
@@ -484,7 +669,11 @@ test.describe('camera-and-crop page', () => {
     }
   });
 
-  test('"Foto" after "Continuar" throws the crop away; a cancelled shot leaves an empty page that saves nothing', async ({ page, app, standin }) => {
+  test('"Foto" after "Continuar" throws the crop away; a cancelled shot leaves an empty page that saves nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.accept()));
     await startSession(app, ACCOUNTS.socio);
@@ -495,9 +684,13 @@ test.describe('camera-and-crop page', () => {
     await camera.continuarButton().click();
     await expect(camera.result()).toBeVisible();
 
-    await page.evaluate(() => window.__quarvelFakes!.setCameraResult({ kind: 'error', message: 'Camera unavailable' }));
+    await page.evaluate(() =>
+      window.__quarvelFakes!.setCameraResult({ kind: 'error', message: 'Camera unavailable' }),
+    );
     await camera.fotoButton().click();
-    await expect.poll(() => dialogs).toEqual(['Não foi possível obter os dados da imagem. Camera unavailable']);
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Não foi possível obter os dados da imagem. Camera unavailable']);
     await expect(camera.result()).toHaveCount(0);
     await expect(camera.cropper()).toHaveCount(0);
     await expect(camera.salvarButton()).toHaveCount(0);

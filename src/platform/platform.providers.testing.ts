@@ -1,4 +1,10 @@
-import { EnvironmentInjector, EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { IonicConfig } from '@ionic/core';
 import { StatusBar } from './status-bar';
 import { SplashScreen } from './splash-screen';

@@ -24,7 +24,17 @@ import { changeVerdict, listedDependants, photoAddress } from './photo-holders';
 /** The photo chooser: the member and the unblocked dependants, each with the current photo. */
 @Component({
   selector: 'page-area-restrita-alterar-foto',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+  ],
   templateUrl: './area-restrita-alterar-foto.page.html',
   styleUrl: './area-restrita-alterar-foto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +66,9 @@ export class AreaRestritaAlterarFotoPage implements OnInit {
   }
 
   async getDados(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Listando informações. Aguarde ...' });
+    const loading = await this.loadingController.create({
+      message: 'Listando informações. Aguarde ...',
+    });
     await loading.present();
     try {
       const reply = await firstValueFrom(this.http.get<unknown>('socio/get_socio', this.token));
@@ -65,7 +77,10 @@ export class AreaRestritaAlterarFotoPage implements OnInit {
       this.socio.set(reply as SocioRecord[]);
       void this.getDependentes();
     } catch {
-      void this.showAlert('Falha na conexão', 'Não foi possível obter as informações. Tente novamente.');
+      void this.showAlert(
+        'Falha na conexão',
+        'Não foi possível obter as informações. Tente novamente.',
+      );
     } finally {
       void loading.dismiss();
     }

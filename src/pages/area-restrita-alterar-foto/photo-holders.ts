@@ -19,5 +19,7 @@ export function listedDependants(records: readonly SocioRecord[]): DependenteRec
 
 /** The image address a photo frame shows: the photo, or the placeholder when there is none. */
 export function photoAddress(photo: unknown): string {
-  return typeof photo === 'string' && photo !== '' ? `data:image/jpg;base64,${photo}` : 'assets/imgs/sem-foto.png';
+  return typeof photo === 'string' && photo !== ''
+    ? `data:image/jpg;base64,${photo}`
+    : 'assets/imgs/sem-foto.png';
 }

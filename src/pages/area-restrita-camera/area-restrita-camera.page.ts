@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -56,7 +63,17 @@ const MAX_ZOOM = 8;
 /** Takes one photo, lets the member crop it to the card's box and hands it back at card size. */
 @Component({
   selector: 'page-area-restrita-camera',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ImageCropperComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    ImageCropperComponent,
+  ],
   templateUrl: './area-restrita-camera.page.html',
   styleUrl: './area-restrita-camera.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,7 +134,9 @@ export class AreaRestritaCameraPage implements OnInit {
   onCropperReady(shown: Dimensions): void {
     const options = this.cropperOptions();
     if (!options.autoCrop) return;
-    this.cropBox.set(initialCropBox(shown.width, shown.height, options.aspectRatio, options.autoCropArea));
+    this.cropBox.set(
+      initialCropBox(shown.width, shown.height, options.aspectRatio, options.autoCropArea),
+    );
   }
 
   crop(): void {
@@ -142,7 +161,9 @@ export class AreaRestritaCameraPage implements OnInit {
   }
 
   async sendPhoto(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Salvando imagem. Aguarde ...' });
+    const loading = await this.loadingController.create({
+      message: 'Salvando imagem. Aguarde ...',
+    });
     await loading.present();
     try {
       const address = this.scaling ? await this.scaling : '';

@@ -37,7 +37,9 @@ describe('jpegBase64Of', () => {
 
   it('cuts a JPEG address as it is, without encoding it again', async () => {
     const reencode = vi.fn();
-    await expect(jpegBase64Of('data:image/jpeg;base64,/9j/4AAQ', reencode)).resolves.toBe('/9j/4AAQ');
+    await expect(jpegBase64Of('data:image/jpeg;base64,/9j/4AAQ', reencode)).resolves.toBe(
+      '/9j/4AAQ',
+    );
     expect(reencode).not.toHaveBeenCalled();
   });
 

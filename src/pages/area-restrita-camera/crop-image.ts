@@ -16,7 +16,12 @@ export interface CropBox {
  * The first crop box on a shown image of `width` by `height`: the largest box of the given
  * aspect (width / height) that fits, shrunk to `area` of it on each side, centred.
  */
-export function initialCropBox(width: number, height: number, aspectRatio: number, area: number): CropBox {
+export function initialCropBox(
+  width: number,
+  height: number,
+  aspectRatio: number,
+  area: number,
+): CropBox {
   const fitsByWidth = width / aspectRatio <= height;
   const boxWidth = (fitsByWidth ? width : height * aspectRatio) * area;
   const boxHeight = boxWidth / aspectRatio;

@@ -27,7 +27,16 @@ import { closingAlertFor, currentPhotoOf } from './photo-save';
 /** The photo page: the holder's current photo, a new one from the camera, and its save. */
 @Component({
   selector: 'page-area-restrita-foto',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './area-restrita-foto.page.html',
   styleUrl: './area-restrita-foto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,14 +78,19 @@ export class AreaRestritaFotoPage implements OnInit {
     await loading.present();
     let photo: string | null = null;
     try {
-      const reply = await firstValueFrom(this.http.getFoto<unknown>('foto1824/get_foto', this.token, String(this.solicitante)));
+      const reply = await firstValueFrom(
+        this.http.getFoto<unknown>('foto1824/get_foto', this.token, String(this.solicitante)),
+      );
       photo = currentPhotoOf(reply);
     } catch {
       // Told to the user below, like a reply without a photo list.
     }
     void loading.dismiss();
     if (photo === null) {
-      void this.showAlert({ header: 'Falha na conexão', subHeader: 'Não foi possível obter as informações. Tente novamente.' });
+      void this.showAlert({
+        header: 'Falha na conexão',
+        subHeader: 'Não foi possível obter as informações. Tente novamente.',
+      });
       return;
     }
     this.foto.set(photo);
@@ -88,7 +102,8 @@ export class AreaRestritaFotoPage implements OnInit {
 
   async cadastraFoto(): Promise<void> {
     // The cropper is needed only once a photo is taken; it stays out of the start bundle.
-    const { AreaRestritaCameraPage } = await import('../area-restrita-camera/area-restrita-camera.page');
+    const { AreaRestritaCameraPage } =
+      await import('../area-restrita-camera/area-restrita-camera.page');
     const result = await this.nav.openModal<string>(AreaRestritaCameraPage);
     if (typeof result !== 'string' || result === '') return;
     const shownBefore = this.foto();
@@ -124,7 +139,10 @@ export class AreaRestritaFotoPage implements OnInit {
           header: 'Aviso',
           message: saved,
           buttons: [
-            { text: 'Voltar ao menu Acesso Sócio', handler: () => void this.nav.setRoot('AreaRestritaMenuPage') },
+            {
+              text: 'Voltar ao menu Acesso Sócio',
+              handler: () => void this.nav.setRoot('AreaRestritaMenuPage'),
+            },
             { text: 'Abrir Carteirinha', handler: () => void this.openCardAboveMemberArea() },
           ],
         });
@@ -151,11 +169,18 @@ export class AreaRestritaFotoPage implements OnInit {
 
   /** The card of the session's own kind: a dependant's records must never land on a member's card. */
   private async openOwnCard(): Promise<void> {
-    const card = (await this.storageService.getTipo()) ? CarteirinhaTabsDepPage : CarteirinhaTabsPage;
+    const card = (await this.storageService.getTipo())
+      ? CarteirinhaTabsDepPage
+      : CarteirinhaTabsPage;
     await this.nav.push(card, { token: this.token });
   }
 
-  private async showAlert(options: { header: string; subHeader?: string; message?: string; buttons?: AlertButton[] }): Promise<void> {
+  private async showAlert(options: {
+    header: string;
+    subHeader?: string;
+    message?: string;
+    buttons?: AlertButton[];
+  }): Promise<void> {
     const alert = await this.alertController.create({ buttons: ['Ok'], ...options });
     await alert.present();
   }
