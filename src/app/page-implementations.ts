@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
+import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
+import { AreaRestritaFotoPage } from '../pages/area-restrita-foto/area-restrita-foto.page';
 import { CarteirinhaLoginPage } from '../pages/carteirinha-login/carteirinha-login.page';
 import { CarteirinhaLoginDepPage } from '../pages/carteirinha-login-dep/carteirinha-login-dep.page';
 
@@ -13,6 +15,8 @@ export type PageImplementation =
  * with `load` and a dynamic import, so that the build gives it a chunk of its own.
  */
 export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
+  AreaRestritaAlterarFotoPage: { component: AreaRestritaAlterarFotoPage },
+  AreaRestritaFotoPage: { component: AreaRestritaFotoPage },
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
   CarteirinhaLoginPage: { component: CarteirinhaLoginPage },
   CarteirinhaLoginDepPage: { component: CarteirinhaLoginDepPage },
