@@ -1,5 +1,11 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
+import { CarteirinhaPrincipalPage } from '../pages/carteirinha-principal/carteirinha-principal.page';
+import { CarteirinhaDependentesPage } from '../pages/carteirinha-dependentes/carteirinha-dependentes.page';
+import { CarteirinhaOutrasInformacoesPage } from '../pages/carteirinha-outras-informacoes/carteirinha-outras-informacoes.page';
+import { CarteirinhaQrcodePage } from '../pages/carteirinha-qrcode/carteirinha-qrcode.page';
+import { CarteirinhaPrincipalDepPage } from '../pages/carteirinha-principal-dep/carteirinha-principal-dep.page';
+import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/carteirinha-qrcode-dep.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -12,4 +18,10 @@ export type PageImplementation =
  */
 export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
+  CarteirinhaPrincipalPage: { component: CarteirinhaPrincipalPage },
+  CarteirinhaDependentesPage: { component: CarteirinhaDependentesPage },
+  CarteirinhaOutrasInformacoesPage: { component: CarteirinhaOutrasInformacoesPage },
+  CarteirinhaQrcodePage: { component: CarteirinhaQrcodePage },
+  CarteirinhaPrincipalDepPage: { component: CarteirinhaPrincipalDepPage },
+  CarteirinhaQrcodeDepPage: { component: CarteirinhaQrcodeDepPage },
 };

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 // The unit tests run in node, where the process's TZ decides local time and may be changed at run time.
 declare const process: { env: Record<string, string | undefined> };
 
