@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { decodeQrOnScreen } from '../support/qr';
 
 /** One card on a card screen: its lines by what they show. */
@@ -28,4 +28,12 @@ export function fakesState(page: Page) {
     const fakes = window.__quarvelFakes!;
     return { credentials: fakes.credentials, orientation: fakes.orientation, openedOutside: fakes.openedOutside };
   });
+}
+
+/** The session is gone and the home page is the root, with the ending message over it. */
+export async function expectSessionEnded(page: Page, message: string): Promise<void> {
+  const { AlertPart } = await import('../support/ionic');
+  await new AlertPart(page).expectShown({ header: 'Atenção!', subHeader: message });
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect.poll(async () => (await fakesState(page)).credentials['token']).toBeUndefined();
 }
