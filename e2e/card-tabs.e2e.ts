@@ -21,8 +21,18 @@ const STORED_WITH_DEPENDANTS = [
     NRCPF: '036.010.629-33',
     ATUALIZADO: '2026-12-26T14:00:00.000Z',
     DEPENDENTES: [
-      { NRSEQUENCIADEP: '1', NMDEPENDENTE: 'ANA MENDES', FTDEPENDENTE: PHOTO_BLUE, INBLOQUEIO: 'N' },
-      { NRSEQUENCIADEP: '2', NMDEPENDENTE: 'BRUNO MENDES', FTDEPENDENTE: PHOTO_ORANGE, INBLOQUEIO: 'S' },
+      {
+        NRSEQUENCIADEP: '1',
+        NMDEPENDENTE: 'ANA MENDES',
+        FTDEPENDENTE: PHOTO_BLUE,
+        INBLOQUEIO: 'N',
+      },
+      {
+        NRSEQUENCIADEP: '2',
+        NMDEPENDENTE: 'BRUNO MENDES',
+        FTDEPENDENTE: PHOTO_ORANGE,
+        INBLOQUEIO: 'S',
+      },
       { NRSEQUENCIADEP: 3, NMDEPENDENTE: 'CARLA MENDES', FTDEPENDENTE: '', INBLOQUEIO: 'N' },
     ],
   },
@@ -31,10 +41,19 @@ const STORED_WITH_DEPENDANTS = [
 test.describe('member card tabs', () => {
   test.beforeEach(({ standin }) => standin.setNow(NOW));
 
-  test('dependants tab: one slide per dependant not blocked, with its QR text; the frame takes its title', async ({ page, app }) => {
-    await app.start({ now: NOW, path: '/carteirinha-tabs', fakes: { credentials: { token: ACCOUNTS.comDependentes.token } } });
+  test('dependants tab: one slide per dependant not blocked, with its QR text; the frame takes its title', async ({
+    page,
+    app,
+  }) => {
+    await app.start({
+      now: NOW,
+      path: '/carteirinha-tabs',
+      fakes: { credentials: { token: ACCOUNTS.comDependentes.token } },
+    });
     const tabs = new CarteirinhaTabsPage(page);
-    await expect(new CarteirinhaPrincipalPage(page).card().name()).toHaveText('ADRIANO JOSÉ MENDES');
+    await expect(new CarteirinhaPrincipalPage(page).card().name()).toHaveText(
+      'ADRIANO JOSÉ MENDES',
+    );
     await expect(tabs.title()).toHaveText('Carteirinha Digital');
 
     await tabs.openTab('Dependentes');
@@ -48,7 +67,10 @@ test.describe('member card tabs', () => {
     await expect(unphotographed.line('footer')).toHaveText(FOOTER);
     expect(await unphotographed.qrText()).toBe('0000010464102');
     await expect(photographed.name()).toHaveText('PATRÍCIA MENDES');
-    await expect(photographed.photo()).toHaveAttribute('src', `data:image/jpg;base64,${PHOTO_PURPLE}`);
+    await expect(photographed.photo()).toHaveAttribute(
+      'src',
+      `data:image/jpg;base64,${PHOTO_PURPLE}`,
+    );
 
     // Only a tap inside the tab renames the frame, and nothing names it back.
     await expect(tabs.title()).toHaveText('Carteirinha Digital');
@@ -59,27 +81,49 @@ test.describe('member card tabs', () => {
   });
 
   test('dependants tab reads the record again on each entry', async ({ page, app, standin }) => {
-    await app.start({ now: NOW, path: '/carteirinha-tabs', fakes: { credentials: { token: ACCOUNTS.comDependentes.token } } });
+    await app.start({
+      now: NOW,
+      path: '/carteirinha-tabs',
+      fakes: { credentials: { token: ACCOUNTS.comDependentes.token } },
+    });
     const tabs = new CarteirinhaTabsPage(page);
     await tabs.openTab('Dependentes');
     const dependants = new CarteirinhaDependentesPage(page);
     await expect(dependants.slide(0).photo()).toHaveAttribute('src', 'assets/imgs/sem-foto.png');
 
-    const saved = await page.request.post(`${standin.origins.portal}/carteirinha/foto1824/salva_foto/`, {
-      data: JSON.stringify({ token: ACCOUNTS.comDependentes.token, foto: PHOTO_ORANGE, solicitante: '2' }),
-    });
+    const saved = await page.request.post(
+      `${standin.origins.portal}/carteirinha/foto1824/salva_foto/`,
+      {
+        data: JSON.stringify({
+          token: ACCOUNTS.comDependentes.token,
+          foto: PHOTO_ORANGE,
+          solicitante: '2',
+        }),
+      },
+    );
     expect(await saved.text()).toBe('Foto salva com sucesso.');
     await tabs.openTab('Sócio');
     await new CarteirinhaPrincipalPage(page).pullToRefresh();
     await expect
-      .poll(async () => ((await app.stored('carteirinha')) as { DEPENDENTES: { FTDEPENDENTE: string }[] }[])[0].DEPENDENTES[1].FTDEPENDENTE)
+      .poll(
+        async () =>
+          ((await app.stored('carteirinha')) as { DEPENDENTES: { FTDEPENDENTE: string }[] }[])[0]
+            .DEPENDENTES[1].FTDEPENDENTE,
+      )
       .toBe(PHOTO_ORANGE);
     await tabs.openTab('Dependentes');
-    await expect(dependants.slide(0).photo()).toHaveAttribute('src', `data:image/jpg;base64,${PHOTO_ORANGE}`);
+    await expect(dependants.slide(0).photo()).toHaveAttribute(
+      'src',
+      `data:image/jpg;base64,${PHOTO_ORANGE}`,
+    );
   });
 
   test('a member without dependants sees the notice instead of slides', async ({ page, app }) => {
-    await app.start({ now: NOW, path: '/carteirinha-tabs', fakes: { credentials: { token: ACCOUNTS.semDependentes.token } } });
+    await app.start({
+      now: NOW,
+      path: '/carteirinha-tabs',
+      fakes: { credentials: { token: ACCOUNTS.semDependentes.token } },
+    });
     await new CarteirinhaTabsPage(page).openTab('Dependentes');
     const dependants = new CarteirinhaDependentesPage(page);
 
@@ -87,7 +131,11 @@ test.describe('member card tabs', () => {
     await expect(dependants.slides()).toHaveCount(0);
   });
 
-  test('stored record offline: dependants of a retired member carry no footer', async ({ page, app, standin }) => {
+  test('stored record offline: dependants of a retired member carry no footer', async ({
+    page,
+    app,
+    standin,
+  }) => {
     standin.setFault('GET /carteirinha/socio/get_socio', 'http500');
     await app.start({
       now: NOW,
@@ -105,9 +153,18 @@ test.describe('member card tabs', () => {
     await expect(dependants.root.locator('.card-footer, .card-status')).toHaveCount(0);
   });
 
-  test('other-information tab shows the stored personal data, dates by their calendar day', async ({ page, app }) => {
-    await app.start({ now: NOW, path: '/carteirinha-tabs', fakes: { credentials: { token: ACCOUNTS.socio.token } } });
-    await expect(new CarteirinhaPrincipalPage(page).card().name()).toHaveText('CARLOS ALBERTO DA SILVA');
+  test('other-information tab shows the stored personal data, dates by their calendar day', async ({
+    page,
+    app,
+  }) => {
+    await app.start({
+      now: NOW,
+      path: '/carteirinha-tabs',
+      fakes: { credentials: { token: ACCOUNTS.socio.token } },
+    });
+    await expect(new CarteirinhaPrincipalPage(page).card().name()).toHaveText(
+      'CARLOS ALBERTO DA SILVA',
+    );
     await new CarteirinhaTabsPage(page).openTab('Outras Info.');
     const info = new CarteirinhaOutrasInformacoesPage(page);
 
@@ -124,8 +181,15 @@ test.describe('member card tabs', () => {
     await expect(info.root.getByText('MARIA SILVA')).toBeVisible();
   });
 
-  test('QR page by its address: the titular, then every dependant, blocked ones too', async ({ page, app }) => {
-    await app.start({ now: NOW, path: '/carteirinha-qrcode', storage: { carteirinha: STORED_WITH_DEPENDANTS } });
+  test('QR page by its address: the titular, then every dependant, blocked ones too', async ({
+    page,
+    app,
+  }) => {
+    await app.start({
+      now: NOW,
+      path: '/carteirinha-qrcode',
+      storage: { carteirinha: STORED_WITH_DEPENDANTS },
+    });
     const qr = new CarteirinhaQrcodePage(page);
 
     await expect(qr.slides()).toHaveCount(4);
@@ -137,7 +201,9 @@ test.describe('member card tabs', () => {
       'BRUNO MENDES',
       'CARLA MENDES',
     ]);
-    expect(await qr.slides().locator('.qr-hint').allTextContents()).toEqual(Array(4).fill('Deslize para o lado esquerdo'));
+    expect(await qr.slides().locator('.qr-hint').allTextContents()).toEqual(
+      Array(4).fill('Deslize para o lado esquerdo'),
+    );
     expect(await qr.qrText(0)).toBe('0000000057100');
     expect(await qr.qrText(2)).toBe('0000000057102');
   });

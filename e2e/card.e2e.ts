@@ -33,17 +33,26 @@ function storedCard(hoursAgo: number, fields: Record<string, unknown> = {}) {
   ];
 }
 
-async function openCard(app: AppDriver, token: string, storage: Record<string, unknown> = {}, now = NOW) {
+async function openCard(
+  app: AppDriver,
+  token: string,
+  storage: Record<string, unknown> = {},
+  now = NOW,
+) {
   await app.start({ now, path: '/carteirinha-tabs', fakes: { credentials: { token } }, storage });
 }
 
 const portalCalls = (standin: Standin, path: string) =>
-  standin.requests('portal').filter((request) => request.path.startsWith(`/carteirinha/${path}/`)).length;
+  standin.requests('portal').filter((request) => request.path.startsWith(`/carteirinha/${path}/`))
+    .length;
 
 test.describe('member card', () => {
   test.beforeEach(({ standin }) => standin.setNow(NOW));
 
-  test('shows an active member’s card, stores it and draws the titular QR text', async ({ page, app }) => {
+  test('shows an active member’s card, stores it and draws the titular QR text', async ({
+    page,
+    app,
+  }) => {
     await openCard(app, ACCOUNTS.socio.token);
     const card = new CarteirinhaPrincipalPage(page).card();
 
@@ -66,7 +75,11 @@ test.describe('member card', () => {
     expect((await fakesState(page)).orientation).toBe('portrait');
   });
 
-  test('a retired member in his eleventh year of membership: badge, no footer', async ({ page, app, standin }) => {
+  test('a retired member in his eleventh year of membership: badge, no footer', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const inTenthYear = new Date('2024-09-10T15:00:00.000Z');
     standin.setNow(inTenthYear);
     await openCard(app, ACCOUNTS.aposentado.token, {}, inTenthYear);
@@ -86,7 +99,11 @@ test.describe('member card', () => {
     ['validoHoje', 'Comunique o Sindicato para atualizar o seu cadastro.'],
   ];
   for (const [account, message] of endings) {
-    test(`${account}: the session ends with its message and nothing is stored`, async ({ page, app, standin }) => {
+    test(`${account}: the session ends with its message and nothing is stored`, async ({
+      page,
+      app,
+      standin,
+    }) => {
       await openCard(app, ACCOUNTS[account].token);
 
       await expectSessionEnded(page, message);
@@ -96,7 +113,11 @@ test.describe('member card', () => {
     });
   }
 
-  test('a validity never set is asked for once and shows a year from today', async ({ page, app, standin }) => {
+  test('a validity never set is asked for once and shows a year from today', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await openCard(app, ACCOUNTS.validadeVazia.token);
     const card = new CarteirinhaPrincipalPage(page).card();
 
@@ -106,7 +127,11 @@ test.describe('member card', () => {
     expect(stored['DTCARTEIRINHA']).toMatch(/^2027-12-26T15:\d\d:\d\d\.\d{3}Z$/);
   });
 
-  test('a member without a photo goes to the home page, and his card is stored for later', async ({ page, app, standin }) => {
+  test('a member without a photo goes to the home page, and his card is stored for later', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await openCard(app, ACCOUNTS.semFoto.token);
 
     await expect(page.locator('page-home')).toBeVisible();
@@ -123,9 +148,32 @@ test.describe('member card', () => {
     await expect(card.photo()).toHaveAttribute('src', 'assets/imgs/sem-foto.png');
   });
 
-  const offline: { road: string; token?: string; fault?: 'drop' | 'null' | 'http500' | 'notJson'; hoursAgo: number | null }[] = [
+  // The home page's missing-photo notice is not in this app yet; this waits for it.
+  test.fixme('a member without a photo finds the home page asking for one', async ({
+    page,
+    app,
+  }) => {
+    await openCard(app, ACCOUNTS.semFoto.token);
+
+    await new AlertPart(page).expectShown({
+      header: 'Alerta',
+      message:
+        'Sua carteira está desatualizada. Por favor utilize o botão Incluir foto e atualize as fotos da(s) sua(s) carteira(s).',
+    });
+  });
+
+  const offline: {
+    road: string;
+    token?: string;
+    fault?: 'drop' | 'null' | 'http500' | 'notJson';
+    hoursAgo: number | null;
+  }[] = [
     { road: 'no connection, checked 47 hours ago', fault: 'drop', hoursAgo: 47 },
-    { road: 'a reply that is no list (expired session), 47 hours ago', token: 'tok-antigo-0000', hoursAgo: 47 },
+    {
+      road: 'a reply that is no list (expired session), 47 hours ago',
+      token: 'tok-antigo-0000',
+      hoursAgo: 47,
+    },
     { road: 'a JSON null, 47 hours ago', fault: 'null', hoursAgo: 47 },
     { road: 'a server error, checked 49 hours ago', fault: 'http500', hoursAgo: 49 },
     { road: 'a reply that is not JSON, nothing stored', fault: 'notJson', hoursAgo: null },
@@ -133,7 +181,11 @@ test.describe('member card', () => {
   for (const { road, token, fault, hoursAgo } of offline) {
     test(`failed check: ${road}`, async ({ page, app, standin }) => {
       if (fault) standin.setFault('GET /carteirinha/socio/get_socio', fault);
-      await openCard(app, token ?? ACCOUNTS.socio.token, hoursAgo === null ? {} : { carteirinha: storedCard(hoursAgo) });
+      await openCard(
+        app,
+        token ?? ACCOUNTS.socio.token,
+        hoursAgo === null ? {} : { carteirinha: storedCard(hoursAgo) },
+      );
       const card = new CarteirinhaPrincipalPage(page).card();
 
       if (hoursAgo === null) {
@@ -143,7 +195,10 @@ test.describe('member card', () => {
         });
         await expect(new CarteirinhaPrincipalPage(page).cards()).toHaveCount(0);
       } else if (hoursAgo > 48) {
-        await expectSessionEnded(page, 'Necessário Logar novamente no sistema para ter acesso a carteirinha.');
+        await expectSessionEnded(
+          page,
+          'Necessário Logar novamente no sistema para ter acesso a carteirinha.',
+        );
       } else {
         await expect(card.name()).toHaveText('CARLOS ALBERTO DA SILVA');
         await expect(card.line('updated')).toHaveText('24/12/2026 13:00');
@@ -156,32 +211,57 @@ test.describe('member card', () => {
     });
   }
 
-  test('pull-to-refresh checks again: a new photo online, the stored card offline', async ({ page, app, standin }) => {
+  test('pull-to-refresh checks again: a new photo online, the stored card offline', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await openCard(app, ACCOUNTS.socio.token);
     const cardPage = new CarteirinhaPrincipalPage(page);
     await expect(cardPage.card().name()).toHaveText('CARLOS ALBERTO DA SILVA');
 
-    const saved = await page.request.post(`${standin.origins.portal}/carteirinha/foto1824/salva_foto/`, {
-      data: JSON.stringify({ token: ACCOUNTS.socio.token, foto: PHOTO_ORANGE, solicitante: 'titular' }),
-    });
+    const saved = await page.request.post(
+      `${standin.origins.portal}/carteirinha/foto1824/salva_foto/`,
+      {
+        data: JSON.stringify({
+          token: ACCOUNTS.socio.token,
+          foto: PHOTO_ORANGE,
+          solicitante: 'titular',
+        }),
+      },
+    );
     expect(await saved.text()).toBe('Foto salva com sucesso.');
     await cardPage.pullToRefresh();
-    await expect(cardPage.card().photo()).toHaveAttribute('src', `data:image/jpg;base64,${PHOTO_ORANGE}`);
+    await expect(cardPage.card().photo()).toHaveAttribute(
+      'src',
+      `data:image/jpg;base64,${PHOTO_ORANGE}`,
+    );
 
     standin.setFault('GET /carteirinha/socio/get_socio', 'http500');
     await cardPage.pullToRefresh();
     await expect.poll(() => portalCalls(standin, 'socio/get_socio')).toBe(3);
     await new LoadingPart(page).expectGone();
-    await expect(cardPage.card().photo()).toHaveAttribute('src', `data:image/jpg;base64,${PHOTO_ORANGE}`);
+    await expect(cardPage.card().photo()).toHaveAttribute(
+      'src',
+      `data:image/jpg;base64,${PHOTO_ORANGE}`,
+    );
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
-  test('without a stored session the login page is opened and nothing is asked', async ({ page, app, standin }) => {
+  test('without a stored session the login page is opened and nothing is asked', async ({
+    page,
+    app,
+    standin,
+  }) => {
     app.expectConsoleError(/"CarteirinhaLoginPage"/);
     await app.start({ now: NOW, path: '/carteirinha-tabs' });
 
     await expect
-      .poll(async () => app.errors.some((error) => /CarteirinhaLoginPage/.test(error)) || (await page.locator('page-carteirinha-login').count()) > 0)
+      .poll(
+        async () =>
+          app.errors.some((error) => /CarteirinhaLoginPage/.test(error)) ||
+          (await page.locator('page-carteirinha-login').count()) > 0,
+      )
       .toBe(true);
     expect(portalCalls(standin, 'socio/get_socio')).toBe(0);
   });

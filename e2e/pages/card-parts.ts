@@ -13,7 +13,9 @@ export class CardPart {
     return this.root.locator('.card-name');
   }
 
-  line(kind: 'registration' | 'validity' | 'employer' | 'updated' | 'status' | 'footer' | 'badge'): Locator {
+  line(
+    kind: 'registration' | 'validity' | 'employer' | 'updated' | 'status' | 'footer' | 'badge',
+  ): Locator {
     return this.root.locator(`.card-${kind}`);
   }
 
@@ -26,7 +28,11 @@ export class CardPart {
 export function fakesState(page: Page) {
   return page.evaluate(() => {
     const fakes = window.__quarvelFakes!;
-    return { credentials: fakes.credentials, orientation: fakes.orientation, openedOutside: fakes.openedOutside };
+    return {
+      credentials: fakes.credentials,
+      orientation: fakes.orientation,
+      openedOutside: fakes.openedOutside,
+    };
   });
 }
 

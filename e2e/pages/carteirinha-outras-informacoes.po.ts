@@ -11,6 +11,9 @@ export class CarteirinhaOutrasInformacoesPage {
   /** The value shown under a label, in the first card. */
   value(label: string): Locator {
     const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-    return this.root.locator('.card-label', { hasText: exact }).first().locator('xpath=following-sibling::p[1]');
+    return this.root
+      .locator('.card-label', { hasText: exact })
+      .first()
+      .locator('xpath=following-sibling::p[1]');
   }
 }

@@ -15,7 +15,16 @@ export class CarteirinhaQrcodePage {
 
   /** Brings the slide into view, then reads its code from the screen. */
   async qrText(index: number): Promise<string | null> {
-    await this.root.locator('swiper-container').evaluate((el, i) => (el as unknown as { swiper: { slideTo(i: number, speed: number): void } }).swiper.slideTo(i, 0), index);
+    await this.root
+      .locator('swiper-container')
+      .evaluate(
+        (el, i) =>
+          (el as unknown as { swiper: { slideTo(i: number, speed: number): void } }).swiper.slideTo(
+            i,
+            0,
+          ),
+        index,
+      );
     return decodeQrOnScreen(this.slides().nth(index).locator('img.card-qr'));
   }
 }

@@ -4,7 +4,9 @@ import jsQR from 'jsqr';
 /** The text of the QR code as the screen shows it: a screenshot of the element, decoded. */
 export async function decodeQrOnScreen(locator: Locator): Promise<string | null> {
   await expect(locator).toBeVisible();
-  await expect.poll(() => locator.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => locator.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   const png = await locator.screenshot();
   const pixels = await locator.page().evaluate(async (base64) => {
     const image = new Image();

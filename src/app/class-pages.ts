@@ -15,13 +15,20 @@ import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/cartei
  * The tab pages reach the navigation service, which reads this file: their classes are taken when
  * the router asks for them, since while this file is evaluated they may not be defined yet.
  */
-function tabFrame(path: string, component: Type<unknown>, tabs: Record<string, () => Type<unknown>>): Route {
+function tabFrame(
+  path: string,
+  component: Type<unknown>,
+  tabs: Record<string, () => Type<unknown>>,
+): Route {
   const [first] = Object.keys(tabs);
   return {
     path,
     component,
     children: [
-      ...Object.entries(tabs).map(([path, tab]) => ({ path, loadComponent: () => Promise.resolve(tab()) })),
+      ...Object.entries(tabs).map(([path, tab]) => ({
+        path,
+        loadComponent: () => Promise.resolve(tab()),
+      })),
       { path: '', redirectTo: first, pathMatch: 'full' as const },
     ],
   };

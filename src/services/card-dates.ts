@@ -13,7 +13,9 @@ export function parseCardDate(value: unknown): Date | null {
   const text = value.trim();
   const parts = WITHOUT_ZONE.exec(text);
   if (parts) {
-    const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((part) => Number(part ?? 0));
+    const [year, month, day, hours, minutes, seconds] = parts
+      .slice(1)
+      .map((part) => Number(part ?? 0));
     return new Date(year, month - 1, day, hours, minutes, seconds);
   }
   const time = Date.parse(text);

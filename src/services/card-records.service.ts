@@ -4,7 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
 import { StorageServiceProvider } from './storage.service';
 import { SessionEndService } from './session-end.service';
-import { firstRecord, needsValidityFix, storedCardAccepted, validityOneYearAhead } from './card-rules';
+import {
+  firstRecord,
+  needsValidityFix,
+  storedCardAccepted,
+  validityOneYearAhead,
+} from './card-rules';
 
 /** What the card pages share: reading a record list, its stored copy, the validity fix. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +33,10 @@ export class CardRecordsService {
    * The stored card in place of a failed request, while its last check is recent enough; an older
    * one ends the session with the page's message, and without one the user is told to try again.
    */
-  async storedCopy<T extends { ATUALIZADO?: unknown }>(tooOldMessage: string, now = new Date()): Promise<T[] | null> {
+  async storedCopy<T extends { ATUALIZADO?: unknown }>(
+    tooOldMessage: string,
+    now = new Date(),
+  ): Promise<T[] | null> {
     const copy = await this.storage.getCarteirinha<T>();
     const first = copy === false ? null : firstRecord<T>(copy);
     if (copy === false || !first) {

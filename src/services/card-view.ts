@@ -30,5 +30,7 @@ export function statusLine(situacao: unknown, previous: string): string {
 
 /** The card photo, or the placeholder when the record has none. */
 export function cardPhotoSrc(base64: unknown): string {
-  return typeof base64 === 'string' && base64 !== '' ? `data:image/jpg;base64,${base64}` : 'assets/imgs/sem-foto.png';
+  return typeof base64 === 'string' && base64 !== ''
+    ? `data:image/jpg;base64,${base64}`
+    : 'assets/imgs/sem-foto.png';
 }

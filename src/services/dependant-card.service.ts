@@ -53,7 +53,13 @@ export class DependantCardService {
 
   /** Both loads, one after the other; the view as far as they got. */
   async load(token: string, now = new Date()): Promise<DependantCardView> {
-    const view: DependantCardView = { socios: null, dependente: [], situacao: '', qrTitular: null, validade: undefined };
+    const view: DependantCardView = {
+      socios: null,
+      dependente: [],
+      situacao: '',
+      qrTitular: null,
+      validade: undefined,
+    };
     await this.getSocios(token, view, now);
     return view;
   }
@@ -135,7 +141,10 @@ export class DependantCardService {
           {
             text: 'Incluir foto',
             handler: () =>
-              void this.nav.push('AreaRestritaFotoPage', { solicitante: own.NRSEQUENCIADEP, request: 'carteirinha' }),
+              void this.nav.push('AreaRestritaFotoPage', {
+                solicitante: own.NRSEQUENCIADEP,
+                request: 'carteirinha',
+              }),
           },
         ],
       })

@@ -25,7 +25,8 @@ const ENDING_MESSAGES: Record<Exclude<StatusOutcome, 'ok'>, string> = {
   vencido: 'Comunique o Sindicato para atualizar o seu cadastro.',
 };
 
-export const MEMBER_CARD_TOO_OLD = 'Necessário Logar novamente no sistema para ter acesso a carteirinha.';
+export const MEMBER_CARD_TOO_OLD =
+  'Necessário Logar novamente no sistema para ter acesso a carteirinha.';
 
 /** The member's card check: a fresh record with its status checks, else the stored card. */
 @Injectable({ providedIn: 'root' })
@@ -41,7 +42,12 @@ export class MemberCardService {
   }
 
   /** A fresh reply: null when its status checks ended the session. */
-  accept(socios: SocioRecord[], token: string, previous: MemberCardView, now = new Date()): MemberCardView | null {
+  accept(
+    socios: SocioRecord[],
+    token: string,
+    previous: MemberCardView,
+    now = new Date(),
+  ): MemberCardView | null {
     const record = socios[0];
     const outcome = checkStatus(record, this.api.usuarioRevisao, now);
     if (outcome !== 'ok') {

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonButtons,
   IonCard,
@@ -21,7 +27,17 @@ import { registerSlides } from '../../components/slides';
 /** The member's dependants who are not blocked, one card slide each, from the stored record. */
 @Component({
   selector: 'page-carteirinha-dependentes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, CardQrComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    CardQrComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './carteirinha-dependentes.page.html',
   styleUrl: '../../components/card.scss',

@@ -17,7 +17,16 @@ import { formatCardDate } from '../../services/card-dates';
 /** The member's personal data from the stored record. */
 @Component({
   selector: 'page-carteirinha-outras-informacoes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

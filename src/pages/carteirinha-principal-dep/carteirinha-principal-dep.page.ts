@@ -21,7 +21,10 @@ import { addZeroes, gerarQRCodeDep } from '../../services/card-qr-text';
 import { formatCardDate, formatCardDateTime } from '../../services/card-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
-import { CarteirinhaMenuPage, CarteirinhaMenuResult } from '../carteirinha-menu/carteirinha-menu.page';
+import {
+  CarteirinhaMenuPage,
+  CarteirinhaMenuResult,
+} from '../carteirinha-menu/carteirinha-menu.page';
 
 /** The dependant's own card, shown only while the titular and the dependant are in good standing. */
 @Component({

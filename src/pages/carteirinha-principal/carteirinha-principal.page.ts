@@ -70,7 +70,9 @@ export class CarteirinhaPrincipalPage implements OnInit {
   }
 
   async getSocios(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Listando informações. Aguarde ...' });
+    const loading = await this.loadingController.create({
+      message: 'Listando informações. Aguarde ...',
+    });
     await loading.present();
     const socios = await this.memberCard.fetch(this.token);
     if (socios) this.show(this.memberCard.accept(socios, this.token, this.view()));
@@ -94,7 +96,12 @@ export class CarteirinhaPrincipalPage implements OnInit {
   }
 
   private view(): MemberCardView {
-    return { socios: this.socios(), qrData: this.qrData(), anosEspecial: this.anosEspecial(), situacao: this.situacao() };
+    return {
+      socios: this.socios(),
+      qrData: this.qrData(),
+      anosEspecial: this.anosEspecial(),
+      situacao: this.situacao(),
+    };
   }
 
   private show(view: MemberCardView | null): void {

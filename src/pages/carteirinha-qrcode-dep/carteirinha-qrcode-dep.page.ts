@@ -15,7 +15,16 @@ import { DependenteRecord } from '../../services/card-rules';
 /** The dependant's other data, as stored when the tab was first shown. */
 @Component({
   selector: 'page-carteirinha-qrcode-dep',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -1,5 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr-text';
@@ -9,7 +23,15 @@ import { registerSlides } from '../../components/slides';
 /** The QR codes of the member and of every dependant, blocked ones included, as first stored. */
 @Component({
   selector: 'page-carteirinha-qrcode',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CardQrComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    CardQrComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>

@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import {
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { list, person } from 'ionicons/icons';
 import { ScreenOrientation } from '../../platform/screen-orientation';
