@@ -3,13 +3,51 @@ import { Route } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 import { CarteirinhaTabsPage } from '../pages/carteirinha-tabs/carteirinha-tabs.page';
 import { CarteirinhaTabsDepPage } from '../pages/carteirinha-tabs-dep/carteirinha-tabs-dep.page';
+import { CarteirinhaPrincipalPage } from '../pages/carteirinha-principal/carteirinha-principal.page';
+import { CarteirinhaDependentesPage } from '../pages/carteirinha-dependentes/carteirinha-dependentes.page';
+import { CarteirinhaOutrasInformacoesPage } from '../pages/carteirinha-outras-informacoes/carteirinha-outras-informacoes.page';
+import { CarteirinhaQrcodePage } from '../pages/carteirinha-qrcode/carteirinha-qrcode.page';
+import { CarteirinhaPrincipalDepPage } from '../pages/carteirinha-principal-dep/carteirinha-principal-dep.page';
+import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/carteirinha-qrcode-dep.page';
+
+/**
+ * A tab frame opens on its first tab; each tab is the tab page's own segment under the frame.
+ * The tab pages reach the navigation service, which reads this file: their classes are taken when
+ * the router asks for them, since while this file is evaluated they may not be defined yet.
+ */
+function tabFrame(
+  path: string,
+  component: Type<unknown>,
+  tabs: Record<string, () => Type<unknown>>,
+): Route {
+  const [first] = Object.keys(tabs);
+  return {
+    path,
+    component,
+    children: [
+      ...Object.entries(tabs).map(([path, tab]) => ({
+        path,
+        loadComponent: () => Promise.resolve(tab()),
+      })),
+      { path: '', redirectTo: first, pathMatch: 'full' as const },
+    ],
+  };
+}
 
 /** Pages without a registry entry, reachable only by their class. */
 export const CLASS_PAGE_ROUTES: Route[] = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', component: HomePage },
-  { path: 'carteirinha-tabs', component: CarteirinhaTabsPage },
-  { path: 'carteirinha-tabs-dep', component: CarteirinhaTabsDepPage },
+  tabFrame('carteirinha-tabs', CarteirinhaTabsPage, {
+    'carteirinha-principal': () => CarteirinhaPrincipalPage,
+    'carteirinha-dependentes': () => CarteirinhaDependentesPage,
+    'carteirinha-outras-informacoes': () => CarteirinhaOutrasInformacoesPage,
+    'carteirinha-qrcode': () => CarteirinhaQrcodePage,
+  }),
+  tabFrame('carteirinha-tabs-dep', CarteirinhaTabsDepPage, {
+    'carteirinha-principal-dep': () => CarteirinhaPrincipalDepPage,
+    'carteirinha-qrcode-dep': () => CarteirinhaQrcodeDepPage,
+  }),
 ];
 
 export const CLASS_PAGE_PATHS: ReadonlyMap<Type<unknown>, string> = new Map<Type<unknown>, string>([

@@ -4,6 +4,12 @@ import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto
 import { AreaRestritaFotoPage } from '../pages/area-restrita-foto/area-restrita-foto.page';
 import { CarteirinhaLoginPage } from '../pages/carteirinha-login/carteirinha-login.page';
 import { CarteirinhaLoginDepPage } from '../pages/carteirinha-login-dep/carteirinha-login-dep.page';
+import { CarteirinhaPrincipalPage } from '../pages/carteirinha-principal/carteirinha-principal.page';
+import { CarteirinhaDependentesPage } from '../pages/carteirinha-dependentes/carteirinha-dependentes.page';
+import { CarteirinhaOutrasInformacoesPage } from '../pages/carteirinha-outras-informacoes/carteirinha-outras-informacoes.page';
+import { CarteirinhaQrcodePage } from '../pages/carteirinha-qrcode/carteirinha-qrcode.page';
+import { CarteirinhaPrincipalDepPage } from '../pages/carteirinha-principal-dep/carteirinha-principal-dep.page';
+import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/carteirinha-qrcode-dep.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -32,4 +38,10 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
         (m) => m.CarteirinhaRedefinirSenhaDepPage,
       ),
   },
+  CarteirinhaPrincipalPage: { component: CarteirinhaPrincipalPage },
+  CarteirinhaDependentesPage: { component: CarteirinhaDependentesPage },
+  CarteirinhaOutrasInformacoesPage: { component: CarteirinhaOutrasInformacoesPage },
+  CarteirinhaQrcodePage: { component: CarteirinhaQrcodePage },
+  CarteirinhaPrincipalDepPage: { component: CarteirinhaPrincipalDepPage },
+  CarteirinhaQrcodeDepPage: { component: CarteirinhaQrcodeDepPage },
 };

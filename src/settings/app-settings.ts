@@ -15,6 +15,8 @@ export interface AppSettings {
   readonly requestTimeoutMs: number;
   /** The store-review account, in its masked form. */
   readonly reviewAccountCpf: string;
+  /** The union head office's phone, digits only with the long-distance 0 and the area code. */
+  readonly headOfficePhone: string;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

@@ -9,4 +9,5 @@ export const settings: AppSettings = {
   storeUrl: 'http://127.0.0.1:8102/loja/quarvel',
   requestTimeoutMs: 30_000,
   reviewAccountCpf: '864.209.753-11',
+  headOfficePhone: '01932100000',
 };

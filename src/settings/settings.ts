@@ -8,4 +8,5 @@ export const settings: AppSettings = {
   storeUrl: 'https://play.store.example/store/apps/details?id=example.tormeka.quarvel',
   requestTimeoutMs: 30_000,
   reviewAccountCpf: '864.209.753-11',
+  headOfficePhone: '01932100000',
 };

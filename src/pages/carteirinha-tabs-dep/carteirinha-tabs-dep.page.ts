@@ -1,11 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { list, person } from 'ionicons/icons';
+import { ScreenOrientation } from '../../platform/screen-orientation';
 
-/** The dependant's card tabs. */
+/** The dependant's card tabs, without a title bar of their own. */
 @Component({
   selector: 'app-carteirinha-tabs-dep',
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  template: `
+    <div class="card-tabs">
+      <ion-tabs>
+        <ion-tab-bar slot="bottom" color="primary">
+          <ion-tab-button [tab]="tab1RootDep">
+            <ion-icon name="person"></ion-icon>
+            <ion-label>Informações</ion-label>
+          </ion-tab-button>
+          <ion-tab-button [tab]="tab2RootDep">
+            <ion-icon name="list"></ion-icon>
+            <ion-label>Outras Info.</ion-label>
+          </ion-tab-button>
+        </ion-tab-bar>
+      </ion-tabs>
+    </div>
+  `,
+  styleUrl: '../../components/card-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarteirinhaTabsDepPage {}
+export class CarteirinhaTabsDepPage implements ViewWillEnter, ViewWillLeave {
+  private readonly orientation = inject(ScreenOrientation);
+
+  readonly tab1RootDep = 'carteirinha-principal-dep';
+  readonly tab2RootDep = 'carteirinha-qrcode-dep';
+
+  constructor() {
+    addIcons({ person, list });
+  }
+
+  ionViewWillEnter(): void {
+    void this.orientation.lock('portrait');
+  }
+
+  ionViewWillLeave(): void {
+    void this.orientation.unlock();
+  }
+}

@@ -22,6 +22,7 @@ export const TEST_SETTINGS: AppSettings = {
   storeUrl: 'https://store.test/quarvel',
   requestTimeoutMs: 30_000,
   reviewAccountCpf: '864.209.753-11',
+  headOfficePhone: '01932100000',
 };
 
 /**

@@ -1,0 +1,10 @@
+let registration: Promise<void> | null = null;
+
+/**
+ * Makes <swiper-container> and <swiper-slide> known to the browser, once; the slider code is
+ * loaded on first use. Its elements keep their own styles, pager included.
+ */
+export function registerSlides(): Promise<void> {
+  registration ??= import('swiper/element/bundle').then(({ register }) => register());
+  return registration;
+}
