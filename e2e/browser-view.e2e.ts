@@ -56,7 +56,11 @@ test.describe('union site in the in-app browser', () => {
     expect(await openedOutside(page)).toEqual([]);
   });
 
-  test('on iOS the window is visible at once and styled after the load', async ({ page, app, standin }) => {
+  test('on iOS the window is visible at once and styled after the load', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.start({ platform: 'ios' });
     await openFromMenu(page, 'Serviços');
     expect(await browserWindows(page)).toMatchObject([{ options: IOS_OPTIONS, visible: true }]);
@@ -69,7 +73,11 @@ test.describe('union site in the in-app browser', () => {
     { name: 'a PDF on the site', path: '/wp-content/uploads/2024/01/estatuto.pdf', out: true },
     { name: 'a print view ending in "=pdf"', path: '/o-sindicato?formato=pdf', out: true },
     { name: 'another site', url: 'https://outro-site.example/', out: true },
-    { name: 'another site holding "pdf" (handed out once)', url: 'https://outro-site.example/estatuto.pdf', out: true },
+    {
+      name: 'another site holding "pdf" (handed out once)',
+      url: 'https://outro-site.example/estatuto.pdf',
+      out: true,
+    },
     { name: 'the union host over another scheme', scheme: 'https:', path: '/links', out: true },
     { name: 'a sub-domain of the union host', subdomain: 'www.', path: '/links', out: true },
     { name: 'a capital "PDF" on the site', path: '/files/ESTATUTO.PDF', out: false },
@@ -112,7 +120,11 @@ test.describe('union site in the in-app browser', () => {
     });
   }
 
-  test('a page that never finishes loading ends its overlay and its hidden window', async ({ page, app, standin }) => {
+  test('a page that never finishes loading ends its overlay and its hidden window', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.start({ platform: 'android', settings: { requestTimeoutMs: 1500 } });
     await openFromMenu(page, 'Parcerias');
     const loading = new LoadingPart(page);

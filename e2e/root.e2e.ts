@@ -36,7 +36,9 @@ test.describe('start-up', () => {
     }) => {
       const lines = consoleLines(page);
       await app.start({ platform, settings: { pushAppId: PUSH_APP_ID } });
-      await expect.poll(() => lines.filter((line) => /^[0-3]$/.test(line)), { timeout: 8000 }).toEqual(['3', '2', '1', '0']);
+      await expect
+        .poll(() => lines.filter((line) => /^[0-3]$/.test(line)), { timeout: 8000 })
+        .toEqual(['3', '2', '1', '0']);
 
       const steps = (await app.fakeCalls()).filter((call) =>
         ['statusBar', 'splashScreen', 'keyboard', 'push'].includes(call.api),
@@ -55,14 +57,19 @@ test.describe('start-up', () => {
         '/wp-json/wp/v2/pages/?include=2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468&_embed&per_page=20',
       );
       for (const category of ['41', '43', '45']) {
-        expect(contentRequests).toContain(`/wp-json/wp/v2/posts?_embed&page=1&categories=${category}`);
+        expect(contentRequests).toContain(
+          `/wp-json/wp/v2/posts?_embed&page=1&categories=${category}`,
+        );
       }
     });
   }
 });
 
 test.describe('side menu', () => {
-  test('lists eight entries on Android, ending with "Sair", under the union name and version', async ({ page, app }) => {
+  test('lists eight entries on Android, ending with "Sair", under the union name and version', async ({
+    page,
+    app,
+  }) => {
     await app.start({ platform: 'android' });
     const menu = new MenuPart(page);
     await menu.open();
@@ -80,7 +87,10 @@ test.describe('side menu', () => {
     await expect(menu.entry('Início').locator('i')).toContainClass('fas fa-home');
   });
 
-  test('lists seven entries on iOS, ending with "Política de Privacidade"', async ({ page, app }) => {
+  test('lists seven entries on iOS, ending with "Política de Privacidade"', async ({
+    page,
+    app,
+  }) => {
     await app.start({ platform: 'ios' });
     const menu = new MenuPart(page);
     await menu.open();
@@ -96,19 +106,29 @@ test.describe('side menu', () => {
     }) => {
       await app.start({ platform });
       const menu = new MenuPart(page);
-      const paths = { 'O Sindicato': '/o-sindicato', Parcerias: '/parcerias', Serviços: '/servicos', Links: '/links' };
+      const paths = {
+        'O Sindicato': '/o-sindicato',
+        Parcerias: '/parcerias',
+        Serviços: '/servicos',
+        Links: '/links',
+      };
       for (const [title, path] of Object.entries(paths)) {
         await menu.open();
         await menu.entry(title).click();
         await expect(menu.root).not.toHaveClass(/show-menu/);
-        await expect.poll(async () => (await browserWindows(page)).at(-1)?.url).toBe(standin.origins.union + path);
+        await expect
+          .poll(async () => (await browserWindows(page)).at(-1)?.url)
+          .toBe(standin.origins.union + path);
         await page.evaluate(() => window.__quarvelFakes!.emitBrowserEvent('exit'));
       }
       expect(await browserWindows(page)).toHaveLength(4);
     });
   }
 
-  test('offline, the site entries only show the connection alert; the page entries still open', async ({ page, app }) => {
+  test('offline, the site entries only show the connection alert; the page entries still open', async ({
+    page,
+    app,
+  }) => {
     await app.start({ fakes: { connectionType: 'none' } });
     const menu = new MenuPart(page);
     const alert = new AlertPart(page);
@@ -183,11 +203,17 @@ test.describe('opened notifications', () => {
 
   for (const { name, data, page: listPage } of [
     { name: 'news', data: { post: 6012, categoria: [news] }, page: 'WpPostsPage' },
-    { name: 'both terms (as news)', data: { post: 6023, categoria: [notices, news] }, page: 'WpPostsPage' },
+    {
+      name: 'both terms (as news)',
+      data: { post: 6023, categoria: [notices, news] },
+      page: 'WpPostsPage',
+    },
     { name: 'neither term', data: { post: 6012, categoria: [other] }, page: 'WpPostsPage' },
     { name: 'no categories', data: { post: 6012 }, page: 'WpPostsPage' },
   ]) {
-    test(`a notification with ${name} that started the app opens the public list`, async ({ app }) => {
+    test(`a notification with ${name} that started the app opens the public list`, async ({
+      app,
+    }) => {
       await app.start({ fakes: { launchNotification: data } });
       await expectPageRequested(app, listPage);
       expect(requestsOfUnbuilt(app, 'WpPostsSociosPage')).toBe(0);
@@ -196,19 +222,28 @@ test.describe('opened notifications', () => {
 
   test('a members’ notice with a stored session opens the members’ list', async ({ app }) => {
     await app.start({
-      fakes: { launchNotification: { post: 6031, categoria: [notices] }, credentials: { token: ACCOUNTS.socio.token } },
+      fakes: {
+        launchNotification: { post: 6031, categoria: [notices] },
+        credentials: { token: ACCOUNTS.socio.token },
+      },
     });
     await expectPageRequested(app, 'WpPostsSociosPage');
   });
 
-  test('a members’ notice without a session offers login or membership instead', async ({ page, app }) => {
+  test('a members’ notice without a session offers login or membership instead', async ({
+    page,
+    app,
+  }) => {
     await app.start({ fakes: { launchNotification: { post: 6031, categoria: notices } } });
     const alert = new AlertPart(page);
     await alert.expectShown({
       header: 'Acesso Restrito',
       message: 'Somente associados conseguem visualizar essa informação.',
     });
-    await expect(alert.root.locator('button.alert-button')).toHaveText(['Já sou associado', 'Quero me associar']);
+    await expect(alert.root.locator('button.alert-button')).toHaveText([
+      'Já sou associado',
+      'Quero me associar',
+    ]);
     await alert.choose('Já sou associado');
     await expectPageRequested(app, 'CarteirinhaLoginPage');
     expect(requestsOfUnbuilt(app, 'WpPostsSociosPage')).toBe(0);

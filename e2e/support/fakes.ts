@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { FakeBrowserWindowState, FakeInjection, QuarvelFakes } from '../../src/platform/testing';
+import type {
+  FakeBrowserWindowState,
+  FakeInjection,
+  QuarvelFakes,
+} from '../../src/platform/testing';
 import type { InAppBrowserEventType } from '../../src/platform/in-app-browser';
 
 declare global {
@@ -26,11 +30,21 @@ export function exited(page: Page): Promise<boolean> {
 }
 
 /** An event of the newest open in-app browser window, as the platform would send it. */
-export function emitBrowserEvent(page: Page, type: InAppBrowserEventType, url?: string): Promise<void> {
-  return page.evaluate(([type, url]) => window.__quarvelFakes!.emitBrowserEvent(type, url), [type, url] as const);
+export function emitBrowserEvent(
+  page: Page,
+  type: InAppBrowserEventType,
+  url?: string,
+): Promise<void> {
+  return page.evaluate(([type, url]) => window.__quarvelFakes!.emitBrowserEvent(type, url), [
+    type,
+    url,
+  ] as const);
 }
 
-export function openNotification(page: Page, additionalData: Record<string, unknown>): Promise<void> {
+export function openNotification(
+  page: Page,
+  additionalData: Record<string, unknown>,
+): Promise<void> {
   return page.evaluate((data) => window.__quarvelFakes!.openNotification(data), additionalData);
 }
 

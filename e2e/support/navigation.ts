@@ -13,12 +13,20 @@ export function requestsOfUnbuilt(app: AppDriver, pageName: string): number {
  * That the app asked to open a page: its address is reached, or, while the page is not built
  * yet, the navigation service said so in the console.
  */
-export async function expectPageRequested(app: AppDriver, pageName: string, times = 1): Promise<void> {
+export async function expectPageRequested(
+  app: AppDriver,
+  pageName: string,
+  times = 1,
+): Promise<void> {
   app.expectConsoleError(new RegExp(notBuilt(pageName).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
   const address = new RegExp(`/${segmentOf(pageName)}(;|$|\\?)`);
   await expect
-    .poll(() => (address.test(new URL(app.page.url()).pathname) ? times : requestsOfUnbuilt(app, pageName)), {
-      message: `pedido de abrir ${pageName}`,
-    })
+    .poll(
+      () =>
+        address.test(new URL(app.page.url()).pathname) ? times : requestsOfUnbuilt(app, pageName),
+      {
+        message: `pedido de abrir ${pageName}`,
+      },
+    )
     .toBe(times);
 }
