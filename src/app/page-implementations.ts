@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
+import { CarteirinhaLoginPage } from '../pages/carteirinha-login/carteirinha-login.page';
+import { CarteirinhaLoginDepPage } from '../pages/carteirinha-login-dep/carteirinha-login-dep.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -12,4 +14,18 @@ export type PageImplementation =
  */
 export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
+  CarteirinhaLoginPage: { component: CarteirinhaLoginPage },
+  CarteirinhaLoginDepPage: { component: CarteirinhaLoginDepPage },
+  CarteirinhaRedefinirSenhaPage: {
+    load: () =>
+      import('../pages/carteirinha-redefinir-senha/carteirinha-redefinir-senha.page').then(
+        (m) => m.CarteirinhaRedefinirSenhaPage,
+      ),
+  },
+  CarteirinhaRedefinirSenhaDepPage: {
+    load: () =>
+      import('../pages/carteirinha-redefinir-senha-dep/carteirinha-redefinir-senha-dep.page').then(
+        (m) => m.CarteirinhaRedefinirSenhaDepPage,
+      ),
+  },
 };
