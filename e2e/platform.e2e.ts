@@ -13,10 +13,17 @@ declare global {
 }
 
 /** Runs code against the page's fakes; the function must be self-contained (it runs in the page). */
-function inPage<A, R>(page: Page, body: (fakes: QuarvelFakes, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+function inPage<A, R>(
+  page: Page,
+  body: (fakes: QuarvelFakes, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
   return page.evaluate(
     ({ source, arg }) => {
-      const run = new Function(`return (${source})`)() as (fakes: QuarvelFakes, arg: unknown) => unknown;
+      const run = new Function(`return (${source})`)() as (
+        fakes: QuarvelFakes,
+        arg: unknown,
+      ) => unknown;
       return run(window.__quarvelFakes!, arg);
     },
     { source: body.toString(), arg },
@@ -32,38 +39,66 @@ test.describe('test platform', () => {
       await app.start({ platform });
       expect(await page.locator('html').getAttribute('mode')).toBe(mode);
       expect(
-        await inPage(page, ({ bindings }) => [bindings.platform.isIos(), bindings.platform.isAndroid()]),
+        await inPage(page, ({ bindings }) => [
+          bindings.platform.isIos(),
+          bindings.platform.isAndroid(),
+        ]),
       ).toEqual([platform === 'ios', platform === 'android']);
     });
   }
 
-  test('delivers opened notifications, also one that started the app', async ({ page, app }) => {
-    await app.start({ fakes: { launchNotification: { post: 12, categoria: [{ term_id: 41 }] }, pushPermission: false } });
+  test('delivers a notification that started the app once, to the handler of the start-up, and later ones to the newest handler', async ({
+    page,
+    app,
+  }) => {
+    await app.start({
+      fakes: {
+        launchNotification: { post: 12, categoria: [{ term_id: 41 }] },
+        pushPermission: false,
+      },
+      settings: { pushAppId: 'app-id-da-partida' },
+    });
+    // The app sets its own handler in its start-up steps and takes the launch notification there.
+    await expect.poll(async () => (await app.fakeCalls('push')).length).toBe(3);
     const result = await inPage(page, async (fakes) => {
       const received: unknown[] = [];
       fakes.bindings.push.initialize('app-id');
-      fakes.bindings.push.setNotificationOpenedHandler((notification) => received.push(notification.additionalData));
+      fakes.bindings.push.setNotificationOpenedHandler((notification) =>
+        received.push(notification.additionalData),
+      );
       const allowed = await fakes.bindings.push.requestPermission();
       fakes.openNotification({ post: 13 });
       return { received, allowed };
     });
-    expect(result).toEqual({ received: [{ post: 12, categoria: [{ term_id: 41 }] }, { post: 13 }], allowed: false });
+    expect(result).toEqual({ received: [{ post: 13 }], allowed: false });
     expect(await app.fakeCalls('push')).toEqual([
+      { api: 'push', method: 'initialize', args: ['app-id-da-partida'] },
+      { api: 'push', method: 'setNotificationOpenedHandler', args: [] },
+      { api: 'push', method: 'requestPermission', args: [] },
       { api: 'push', method: 'initialize', args: ['app-id'] },
       { api: 'push', method: 'setNotificationOpenedHandler', args: [] },
       { api: 'push', method: 'requestPermission', args: [] },
     ]);
+    // The app routes the launch notification about 4 s after start; that is not this test's concern.
+    app.expectConsoleError(/A página "WpPostsPage" ainda não existe/);
   });
 
-  test('in-app browser: the test emits the load events and reads what was injected', async ({ page, app }) => {
+  test('in-app browser: the test emits the load events and reads what was injected', async ({
+    page,
+    app,
+  }) => {
     await app.start({ platform: 'ios' });
     await inPage(page, (fakes) => {
       const events: string[] = [];
       (window as unknown as { seen: string[] }).seen = events;
-      const browser = fakes.bindings.inAppBrowser.create('https://www.tormeka.example/o-sindicato', '_blank', {
-        location: 'no',
-        hidden: 'yes',
-      });
+      const browser = fakes.bindings.inAppBrowser.create(
+        'https://www.tormeka.example/o-sindicato',
+        '_blank',
+        {
+          location: 'no',
+          hidden: 'yes',
+        },
+      );
       for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit'] as const) {
         browser.on(type).subscribe((event) => {
           events.push(`${event.type} ${event.url}${event.message ? ' ' + event.message : ''}`);
@@ -79,7 +114,10 @@ test.describe('test platform', () => {
       fakes.emitBrowserEvent('loadstart');
       fakes.emitBrowserEvent('loadstop');
       fakes.emitBrowserEvent('loadstart', 'https://www.tormeka.example/missing');
-      fakes.emitBrowserEvent('loaderror', undefined, { code: -6, message: 'net::ERR_CONNECTION_REFUSED' });
+      fakes.emitBrowserEvent('loaderror', undefined, {
+        code: -6,
+        message: 'net::ERR_CONNECTION_REFUSED',
+      });
       fakes.emitBrowserEvent('exit');
     });
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
@@ -89,7 +127,10 @@ test.describe('test platform', () => {
       'loaderror https://www.tormeka.example/missing net::ERR_CONNECTION_REFUSED',
       'exit https://www.tormeka.example/missing',
     ]);
-    const fakes = await inPage(page, ({ browserWindows, injected }) => ({ browserWindows, injected }));
+    const fakes = await inPage(page, ({ browserWindows, injected }) => ({
+      browserWindows,
+      injected,
+    }));
     expect(fakes.browserWindows).toEqual([
       {
         index: 0,
@@ -117,7 +158,8 @@ test.describe('test platform', () => {
       const shot = () =>
         bindings.camera.getPicture({ quality: 95, width: 300 }).then(
           (picture) => `picture ${picture.slice(0, 8)}`,
-          (error: { message: string; cancelled: boolean }) => `${error.cancelled ? 'cancel' : 'error'} ${error.message}`,
+          (error: { message: string; cancelled: boolean }) =>
+            `${error.cancelled ? 'cancel' : 'error'} ${error.message}`,
         );
       const taken = [await shot()];
       setCameraResult({ kind: 'jpeg' });
@@ -154,8 +196,14 @@ test.describe('test platform', () => {
     expect(types).toEqual(['cellular', 'none', 'no type']);
   });
 
-  test('records what was opened outside, shared, shown, locked and stored', async ({ page, app }) => {
-    await app.start({ storage: { token: 'abc' }, fakes: { credentials: { senha: 'antiga' }, shareFails: false } });
+  test('records what was opened outside, shared, shown, locked and stored', async ({
+    page,
+    app,
+  }) => {
+    await app.start({
+      storage: { token: 'abc' },
+      fakes: { credentials: { senha: 'antiga' }, shareFails: false },
+    });
     const read = await inPage(page, async ({ bindings }) => {
       bindings.externalOpener.open('tel:08001234567');
       bindings.inAppBrowser.create('market://details?id=example.other', '_system', 'location=yes');
@@ -226,10 +274,15 @@ test.describe('desktop-browser in-app browser', () => {
     '/web-browser/second.html': '<html><body><p id="second">segunda</p></body></html>',
   };
 
-  test('emits start and stop with the address for the pages it loads, and exit on close', async ({ page, app }) => {
+  test('emits start and stop with the address for the pages it loads, and exit on close', async ({
+    page,
+    app,
+  }) => {
     await app.start();
     for (const [path, body] of Object.entries(pages)) {
-      await page.route(app.origin + path, (route) => route.fulfill({ contentType: 'text/html', body }));
+      await page.route(app.origin + path, (route) =>
+        route.fulfill({ contentType: 'text/html', body }),
+      );
     }
     await page.route('http://other-site.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>fora</p>' }),
@@ -241,7 +294,11 @@ test.describe('desktop-browser in-app browser', () => {
         const events: string[] = [];
         const win = window as unknown as { seen: string[]; browser: unknown };
         win.seen = events;
-        const browser = web.inAppBrowser.create(url, '_blank', 'location=no,hidden=yes,toolbarcolor=#117328');
+        const browser = web.inAppBrowser.create(
+          url,
+          '_blank',
+          'location=no,hidden=yes,toolbarcolor=#117328',
+        );
         win.browser = browser;
         for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit'] as const) {
           browser.on(type).subscribe((event) => events.push(`${event.type} ${event.url}`));
@@ -251,15 +308,19 @@ test.describe('desktop-browser in-app browser', () => {
     );
     const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
     const overlay = page.locator('.quarvel-in-app-browser');
-    await expect.poll(seen).toEqual([
-      `loadstart ${app.origin}/web-browser/first.html`,
-      `loadstop ${app.origin}/web-browser/first.html`,
-    ]);
+    await expect
+      .poll(seen)
+      .toEqual([
+        `loadstart ${app.origin}/web-browser/first.html`,
+        `loadstop ${app.origin}/web-browser/first.html`,
+      ]);
     await expect(overlay).toBeHidden();
 
     // Style and script reach a page of the app's own origin.
     const title = await page.evaluate(async () => {
-      const browser = (window as unknown as { browser: import('../src/platform').InAppBrowserWindow }).browser;
+      const browser = (
+        window as unknown as { browser: import('../src/platform').InAppBrowserWindow }
+      ).browser;
       await browser.insertCSS({ code: '.headerclass {display: none !important;}' });
       const [value] = await browser.executeScript({ code: 'document.title' });
       browser.show();
@@ -274,12 +335,14 @@ test.describe('desktop-browser in-app browser', () => {
     // A link followed inside the window.
     await frame.locator('#next').click();
     await expect(frame.locator('#second')).toHaveText('segunda');
-    await expect.poll(seen).toEqual([
-      `loadstart ${app.origin}/web-browser/first.html`,
-      `loadstop ${app.origin}/web-browser/first.html`,
-      `loadstart ${app.origin}/web-browser/second.html`,
-      `loadstop ${app.origin}/web-browser/second.html`,
-    ]);
+    await expect
+      .poll(seen)
+      .toEqual([
+        `loadstart ${app.origin}/web-browser/first.html`,
+        `loadstop ${app.origin}/web-browser/first.html`,
+        `loadstart ${app.origin}/web-browser/second.html`,
+        `loadstop ${app.origin}/web-browser/second.html`,
+      ]);
 
     await overlay.getByRole('button', { name: 'Fechar' }).click();
     await expect(overlay).toHaveCount(0);
@@ -288,7 +351,11 @@ test.describe('desktop-browser in-app browser', () => {
     // A page of another origin: its start and stop are seen, though its document is out of reach.
     const other = await inPage(page, async ({ web }) => {
       const events: string[] = [];
-      const browser = web.inAppBrowser.create('http://other-site.example/page', '_blank', 'hidden=yes');
+      const browser = web.inAppBrowser.create(
+        'http://other-site.example/page',
+        '_blank',
+        'hidden=yes',
+      );
       const overlay = document.querySelector('.quarvel-in-app-browser:last-of-type') as HTMLElement;
       events.push(`shown ${overlay.style.display !== 'none'}`);
       browser.on('loadstart').subscribe((event) => events.push(`loadstart ${event.url}`));
@@ -328,7 +395,10 @@ test.describe('desktop-browser in-app browser', () => {
 });
 
 test.describe('desktop-browser camera', () => {
-  test('takes a picked file as a bare base64 JPEG at the requested width', async ({ page, app }) => {
+  test('takes a picked file as a bare base64 JPEG at the requested width', async ({
+    page,
+    app,
+  }) => {
     await app.start();
     const png = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
@@ -340,8 +410,12 @@ test.describe('desktop-browser camera', () => {
       return canvas.toDataURL('image/png').split(',')[1];
     });
     const chooser = page.waitForEvent('filechooser');
-    const picture = page.evaluate(() => window.__quarvelFakes!.web.camera.getPicture({ quality: 50, width: 320 }));
-    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    const picture = page.evaluate(() =>
+      window.__quarvelFakes!.web.camera.getPicture({ quality: 50, width: 320 }),
+    );
+    await (
+      await chooser
+    ).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
     const base64 = await picture;
     expect(base64.startsWith('/9j/')).toBe(true);
     const size = await page.evaluate(async (data) => {
@@ -370,10 +444,14 @@ test.describe('production build', () => {
     const root = resolve(__dirname, '..');
     const output = mkdtempSync(join(tmpdir(), 'quarvel-production-'));
     try {
-      const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', output], {
-        cwd: root,
-        encoding: 'utf8',
-      });
+      const build = spawnSync(
+        'npx',
+        ['ng', 'build', '--configuration', 'production', '--output-path', output],
+        {
+          cwd: root,
+          encoding: 'utf8',
+        },
+      );
       expect(build.status, build.stderr).toBe(0);
       const production = textOf(output);
       expect(production).toContain('__appZendrakSindical');

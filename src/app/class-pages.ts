@@ -17,13 +17,13 @@ import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/cartei
  */
 function tabFrame(
   path: string,
-  component: Type<unknown>,
+  frame: () => Type<unknown>,
   tabs: Record<string, () => Type<unknown>>,
 ): Route {
   const [first] = Object.keys(tabs);
   return {
     path,
-    component,
+    loadComponent: () => Promise.resolve(frame()),
     children: [
       ...Object.entries(tabs).map(([path, tab]) => ({
         path,
@@ -34,24 +34,37 @@ function tabFrame(
   };
 }
 
+/*
+ * Pages and the navigation service import each other (a page opens pages; navigation knows the
+ * by-class pages), so a page class may not be defined yet while this module is evaluated. The
+ * classes are therefore read only when first needed, never at load time.
+ */
+
 /** Pages without a registry entry, reachable only by their class. */
 export const CLASS_PAGE_ROUTES: Route[] = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', component: HomePage },
-  tabFrame('carteirinha-tabs', CarteirinhaTabsPage, {
+  { path: 'home', loadComponent: () => HomePage },
+  tabFrame('carteirinha-tabs', () => CarteirinhaTabsPage, {
     'carteirinha-principal': () => CarteirinhaPrincipalPage,
     'carteirinha-dependentes': () => CarteirinhaDependentesPage,
     'carteirinha-outras-informacoes': () => CarteirinhaOutrasInformacoesPage,
     'carteirinha-qrcode': () => CarteirinhaQrcodePage,
   }),
-  tabFrame('carteirinha-tabs-dep', CarteirinhaTabsDepPage, {
+  tabFrame('carteirinha-tabs-dep', () => CarteirinhaTabsDepPage, {
     'carteirinha-principal-dep': () => CarteirinhaPrincipalDepPage,
     'carteirinha-qrcode-dep': () => CarteirinhaQrcodeDepPage,
   }),
 ];
 
-export const CLASS_PAGE_PATHS: ReadonlyMap<Type<unknown>, string> = new Map<Type<unknown>, string>([
-  [HomePage, 'home'],
-  [CarteirinhaTabsPage, 'carteirinha-tabs'],
-  [CarteirinhaTabsDepPage, 'carteirinha-tabs-dep'],
-]);
+let classPagePaths: ReadonlyMap<Type<unknown>, string> | undefined;
+
+export const CLASS_PAGE_PATHS: Pick<ReadonlyMap<Type<unknown>, string>, 'get'> = {
+  get(page) {
+    classPagePaths ??= new Map<Type<unknown>, string>([
+      [HomePage, 'home'],
+      [CarteirinhaTabsPage, 'carteirinha-tabs'],
+      [CarteirinhaTabsDepPage, 'carteirinha-tabs-dep'],
+    ]);
+    return classPagePaths.get(page);
+  },
+};

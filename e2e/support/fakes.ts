@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import type {
+  FakeBrowserWindowState,
+  FakeInjection,
+  QuarvelFakes,
+} from '../../src/platform/testing';
+import type { InAppBrowserEventType } from '../../src/platform/in-app-browser';
+
+declare global {
+  interface Window {
+    __quarvelFakes?: QuarvelFakes;
+  }
+}
+
+/** What the platform fakes hold now, read in the page. */
+export function browserWindows(page: Page): Promise<FakeBrowserWindowState[]> {
+  return page.evaluate(() => structuredClone(window.__quarvelFakes!.browserWindows));
+}
+
+export function injected(page: Page): Promise<FakeInjection[]> {
+  return page.evaluate(() => structuredClone(window.__quarvelFakes!.injected));
+}
+
+export function openedOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...window.__quarvelFakes!.openedOutside]);
+}
+
+export function exited(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__quarvelFakes!.exited);
+}
+
+/** An event of the newest open in-app browser window, as the platform would send it. */
+export function emitBrowserEvent(
+  page: Page,
+  type: InAppBrowserEventType,
+  url?: string,
+): Promise<void> {
+  return page.evaluate(([type, url]) => window.__quarvelFakes!.emitBrowserEvent(type, url), [
+    type,
+    url,
+  ] as const);
+}
+
+export function openNotification(
+  page: Page,
+  additionalData: Record<string, unknown>,
+): Promise<void> {
+  return page.evaluate((data) => window.__quarvelFakes!.openNotification(data), additionalData);
+}
+
+export function setConnectionType(page: Page, type: string | null): Promise<void> {
+  return page.evaluate((type) => window.__quarvelFakes!.setConnectionType(type), type);
+}
