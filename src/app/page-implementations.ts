@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
+import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -12,4 +13,5 @@ export type PageImplementation =
  */
 export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
+  AreaRestritaMenuPage: { component: AreaRestritaMenuPage },
 };
