@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  ViewEncapsulation,
+  ElementRef,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import {
@@ -28,7 +30,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { register as registerSwiper } from 'swiper/element';
+import { Autoplay, Pagination } from 'swiper/modules';
 import { NavigationService } from '../../app/navigation.service';
 import { HomePage } from '../home/home.page';
 import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
@@ -74,7 +77,16 @@ const TILES: readonly Tile[] = [
   { label: 'Cadastrar Dependentes', icon: 'fa-user-plus', key: 'dep', inReview: false },
 ];
 
-/** Bold sub-titles: alert sub-titles are plain text, so the weight comes from a class. */
+/** The bullets of the notices' pager; the slider's own styles live in its shadow root. */
+const PAGER_STYLE =
+  '.swiper-pagination{position:absolute;bottom:0;left:0;width:100%;text-align:center;z-index:10}' +
+  '.swiper-pagination-bullet{display:inline-block;width:8px;height:8px;margin:0 4px;border-radius:50%;background:#000;opacity:.2}' +
+  '.swiper-pagination-bullet-active{opacity:1;background:#117328}';
+
+/**
+ * Bold sub-titles: alert sub-titles are plain text, so the weight comes from a class of the app's
+ * style sheet (the alerts outlive this page).
+ */
 const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
 
 /** The logged-in member's home: the member check, the greeting, the notices and the tiles. */
@@ -100,8 +112,6 @@ const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
     IonLabel,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  // The alert class above styles overlays, which live outside this page's element.
-  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AreaRestritaMenuPage implements OnInit {
@@ -133,8 +143,22 @@ export class AreaRestritaMenuPage implements OnInit {
   readonly membro = signal<MemberCopies | null>(null);
   readonly posts = signal<WpPost[]>([]);
   readonly ciclo = signal<WpPost | null>(null);
+  private readonly slider = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('slider');
 
   constructor() {
+    effect(() => {
+      const slider = this.slider()?.nativeElement;
+      if (!slider) return;
+      Object.assign(slider, {
+        modules: [Autoplay, Pagination],
+        autoplay: { delay: 2000, disableOnInteraction: false },
+        speed: 1000,
+        loop: false,
+        pagination: true,
+        injectStyles: [PAGER_STYLE],
+      });
+      slider.initialize();
+    });
     this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
     void this.start();
   }
