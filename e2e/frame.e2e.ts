@@ -1,4 +1,6 @@
 import { test, expect } from './fixtures';
+import { AlertPart } from './support/ionic';
+import { openPage } from './support/navigation';
 
 test.describe('start page', () => {
   test('carries the title, language, viewport, colours, icon and manifest of the app', async ({ page, app }) => {
@@ -31,5 +33,34 @@ test.describe('start page', () => {
     await app.start();
     const workers = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
     expect(workers).toBe(0);
+  });
+});
+
+test.describe('navigation', () => {
+  test('the hardware back button closes an open alert before it pops the page', async ({ page, app }) => {
+    await app.start({ fakes: { connectionType: 'none' } });
+    await openPage(page, 'CarteirinhaLoginPage');
+    const login = page.locator('page-carteirinha-login');
+    await expect(login).toBeVisible();
+
+    // Offline, "Esqueceu a senha?" answers with the connection alert.
+    await login.getByText('Esqueceu a senha?').click();
+    const alert = new AlertPart(page);
+    await alert.expectShown({ header: 'Falha na conexão' });
+
+    await app.pressBack();
+    await alert.expectClosed();
+    await expect(login).toBeVisible();
+
+    await app.pressBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(login).toHaveCount(0);
+  });
+
+  test('an address without a page goes to the home page with a clear console error', async ({ page, app }) => {
+    app.expectConsoleError(/Endereço sem página: \/pagina-que-nao-existe/);
+    await app.start({ path: '/pagina-que-nao-existe' });
+    await expect(page).toHaveURL(/\/home$/);
+    expect(app.errors.some((error) => /Endereço sem página/.test(error))).toBe(true);
   });
 });

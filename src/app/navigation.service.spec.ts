@@ -30,6 +30,7 @@ describe('NavigationService', () => {
           { path: '', component: ProbePage },
           // Any built registry page will do: its address is what the service navigates to.
           { path: 'carteirinha-menu', component: ProbePage },
+          { path: 'area-restrita-foto', component: ProbePage },
         ]),
       ],
     });
@@ -83,5 +84,17 @@ describe('NavigationService', () => {
     expect(ProbePage.created.length).toBe(before + 1);
     expect(ProbePage.created[before].navParams.get('again')).toBe(true);
     expect(nav.activeStack()).toHaveLength(1);
+  });
+
+  it('puts a replacing page in the place of the top one, with its parameters', async () => {
+    const harness = await RouterTestingHarness.create('/');
+    await nav.push('CarteirinhaMenuPage');
+    const request = { kind: 'carteirinha' };
+
+    await nav.replace('AreaRestritaFotoPage', { request });
+    harness.detectChanges();
+
+    expect(nav.activeStack()).toEqual(['/', '/area-restrita-foto']);
+    expect(ProbePage.created.at(-1)!.navParams.get('request')).toBe(request);
   });
 });

@@ -55,6 +55,18 @@ export class NavigationService {
     return this.navController.navigateForward(this.freshAddress(path, repeated), { state: this.stateFor(params) });
   }
 
+  /** Opens a page in place of the one on top: going back from it skips the page it replaced. */
+  replace(page: PageRef, params: PageParams = {}): Promise<boolean> {
+    const path = this.resolvePath(page);
+    if (path === null) return Promise.resolve(false);
+    this.pendingDirection = 'replace';
+    const repeated = this.stack.some((url) => pageAddress(url) === path);
+    return this.navController.navigateForward(this.freshAddress(path, repeated), {
+      state: this.stateFor(params),
+      replaceUrl: true,
+    });
+  }
+
   /** Replaces the whole stack with one page. */
   setRoot(page: PageRef, params: PageParams = {}): Promise<boolean> {
     const path = this.resolvePath(page);
@@ -99,13 +111,17 @@ export class NavigationService {
     return popover;
   }
 
-  private pendingDirection: 'forward' | 'root' | 'back' | null = null;
+  private pendingDirection: 'forward' | 'replace' | 'root' | 'back' | null = null;
 
   private recordNavigation(url: string): void {
     const direction = this.pendingDirection;
     this.pendingDirection = null;
     if (direction === 'root' || this.stack.length === 0) {
       this.stack = [url];
+      return;
+    }
+    if (direction === 'replace') {
+      this.stack[this.stack.length - 1] = url;
       return;
     }
     const existing = this.stack.lastIndexOf(url);

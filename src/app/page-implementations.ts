@@ -1,6 +1,10 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
+import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
+import { AreaRestritaFotoPage } from '../pages/area-restrita-foto/area-restrita-foto.page';
+import { CarteirinhaLoginPage } from '../pages/carteirinha-login/carteirinha-login.page';
+import { CarteirinhaLoginDepPage } from '../pages/carteirinha-login-dep/carteirinha-login-dep.page';
 
 /** How a registered page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
@@ -12,6 +16,22 @@ export type PageImplementation =
  * with `load` and a dynamic import, so that the build gives it a chunk of its own.
  */
 export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
+  AreaRestritaAlterarFotoPage: { component: AreaRestritaAlterarFotoPage },
+  AreaRestritaFotoPage: { component: AreaRestritaFotoPage },
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
   AreaRestritaMenuPage: { component: AreaRestritaMenuPage },
+  CarteirinhaLoginPage: { component: CarteirinhaLoginPage },
+  CarteirinhaLoginDepPage: { component: CarteirinhaLoginDepPage },
+  CarteirinhaRedefinirSenhaPage: {
+    load: () =>
+      import('../pages/carteirinha-redefinir-senha/carteirinha-redefinir-senha.page').then(
+        (m) => m.CarteirinhaRedefinirSenhaPage,
+      ),
+  },
+  CarteirinhaRedefinirSenhaDepPage: {
+    load: () =>
+      import('../pages/carteirinha-redefinir-senha-dep/carteirinha-redefinir-senha-dep.page').then(
+        (m) => m.CarteirinhaRedefinirSenhaDepPage,
+      ),
+  },
 };

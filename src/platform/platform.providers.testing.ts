@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { IonicConfig } from '@ionic/core';
 import { StatusBar } from './status-bar';
 import { SplashScreen } from './splash-screen';
@@ -19,6 +25,7 @@ import { WebInAppBrowser } from './web/web-in-app-browser';
 import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
+import { NavigationService } from '../app/navigation.service';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -54,7 +61,18 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: CredentialStore, useValue: bindings.credentialStore },
     { provide: KeyValueStore, useValue: bindings.keyValueStore },
     { provide: PlatformFacts, useValue: bindings.platform },
+    provideEnvironmentInitializer(exposeTestNavigation),
   ];
+}
+
+/** The navigation service is taken only on the first call, so the app creates it as it always does. */
+function exposeTestNavigation(): void {
+  const injector = inject(EnvironmentInjector);
+  const nav = () => injector.get(NavigationService);
+  window.__quarvelNavigation = {
+    push: (pageName, params) => nav().push(pageName, params),
+    setRoot: (pageName, params) => nav().setRoot(pageName, params),
+  };
 }
 
 /**

@@ -128,9 +128,19 @@ export interface QuarvelFakes {
   readonly web: { readonly inAppBrowser: InAppBrowser; readonly camera: Camera };
 }
 
+/**
+ * Opens a registry page by name as another page of the app would, with its parameters: for tests
+ * of a page whose openers are not on screen in the test.
+ */
+export interface QuarvelTestNavigation {
+  push(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
+  setRoot(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
+}
+
 declare global {
   interface Window {
     __QUARVEL_TEST_PLATFORM__?: QuarvelTestPlatformOptions;
     __quarvelFakes?: QuarvelFakes;
+    __quarvelNavigation?: QuarvelTestNavigation;
   }
 }

@@ -1,0 +1,40 @@
+import { Page } from '@playwright/test';
+
+/**
+ * Width and height of a JPEG from its frame header, or null when the text is no JPEG: read from
+ * the bytes, so that a test sees what a server receiving the picture would see.
+ */
+export function jpegSize(base64: string): { width: number; height: number } | null {
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let offset = 2;
+  while (offset + 9 < bytes.length) {
+    if (bytes[offset] !== 0xff) return null;
+    const marker = bytes[offset + 1]!;
+    const length = bytes.readUInt16BE(offset + 2);
+    // Start-of-frame markers, less the ones that are not frames (DHT, JPG, DAC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    }
+    offset += 2 + length;
+  }
+  return null;
+}
+
+/** A JPEG of the given size, as bare base64, drawn by the browser: two colours split down the middle. */
+export function drawnJpeg(page: Page, width: number, height: number): Promise<string> {
+  return page.evaluate(
+    ({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#117328';
+      context.fillRect(0, 0, width / 2, height);
+      context.fillStyle = '#f0c020';
+      context.fillRect(width / 2, 0, width - width / 2, height);
+      return canvas.toDataURL('image/jpeg', 0.9).slice('data:image/jpeg;base64,'.length);
+    },
+    { width, height },
+  );
+}

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { NavigationService } from '../../app/navigation.service';
+import { LoginVariant } from '../../services/login-flow.service';
+import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
+import { LoginPageBase } from '../carteirinha-login/login-page.base';
+
+const DEPENDANT_LOGIN: LoginVariant = {
+  dependant: true,
+  invalidNumberMessage:
+    'O CPF do Titular ou CPF do Dependente é inválido. Revise os campos e tente novamente.',
+  destination: CarteirinhaTabsDepPage,
+};
+
+@Component({
+  selector: 'page-carteirinha-login-dep',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+  ],
+  templateUrl: './carteirinha-login-dep.page.html',
+  styleUrl: '../carteirinha-login/carteirinha-login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarteirinhaLoginDepPage extends LoginPageBase {
+  protected readonly variant = DEPENDANT_LOGIN;
+  private readonly nav = inject(NavigationService);
+
+  resetSenha(): void {
+    void this.nav.push('CarteirinhaRedefinirSenhaDepPage');
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import { FormatService } from '../../services/format.service';
+import { LoginFlowService, LoginVariant } from '../../services/login-flow.service';
+import { Usuario } from '../../services/usuario';
+
+type NumberField = 'login' | 'loginDep';
+
+/** What the member's and the dependant's login pages share; each page adds its screen. */
+@Directive()
+export abstract class LoginPageBase implements OnInit {
+  readonly formatService = inject(FormatService);
+  protected readonly loginFlow = inject(LoginFlowService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected abstract readonly variant: LoginVariant;
+
+  usuario = new Usuario();
+
+  ngOnInit(): void {
+    void this.getCredentials();
+  }
+
+  async getCredentials(): Promise<void> {
+    const remembered = await this.loginFlow.rememberedLogin();
+    if (!remembered) return;
+    this.usuario = remembered;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Writes the mask straight into the field: a refused character leaves the model unchanged. */
+  mascaraCpf(event: Event, field: NumberField): void {
+    const input = event.target as HTMLIonInputElement;
+    const masked = this.formatService.format(input.value as string | null | undefined);
+    input.value = masked;
+    this.usuario[field] = masked;
+  }
+
+  senhaDigitada(event: Event): void {
+    this.usuario.password = String((event.target as HTMLIonInputElement).value ?? '');
+  }
+
+  excluiLogin(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.usuario.status = checked;
+    if (!checked) this.loginFlow.forgetLogin();
+  }
+
+  submit(event?: Event): void {
+    event?.preventDefault();
+    void this.loginFlow
+      .submit(this.usuario, this.variant)
+      .then(() => this.changeDetector.markForCheck());
+  }
+}

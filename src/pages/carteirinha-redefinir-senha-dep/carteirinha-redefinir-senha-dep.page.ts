@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ResetVariant } from '../../services/password-reset.service';
+import { RedefinirSenhaPageBase } from '../carteirinha-redefinir-senha/redefinir-senha-page.base';
+
+const DEPENDANT_RESET: ResetVariant = {
+  fields: [
+    {
+      field: 'cpf',
+      emptyMessage: 'Digite o CPF do titular.',
+      invalidMessage: 'CPF do titular inválido.',
+    },
+    {
+      field: 'cpfDep',
+      emptyMessage: 'Digite o CPF do dependente.',
+      invalidMessage: 'CPF do dependente inválido.',
+    },
+  ],
+  lookupPath: 'login1824/redefinir',
+  resetPath: 'login1824/reset',
+  noAddressMessage: 'Não há e-mail associado ao CPF do Titular, entre em contato com o sindicato.',
+};
+
+@Component({
+  selector: 'page-carteirinha-redefinir-senha-dep',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+  ],
+  templateUrl: './carteirinha-redefinir-senha-dep.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarteirinhaRedefinirSenhaDepPage extends RedefinirSenhaPageBase {
+  protected readonly variant = DEPENDANT_RESET;
+}
