@@ -4,7 +4,9 @@ import { ACCOUNTS, type TitularAccount } from '../standin/fixtures';
 import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart } from './support/ionic';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import type {} from '../src/platform/testing/fake-api';
+import { segmentOf } from '../src/app/page-registry';
 
 const NOW = new Date('2026-03-10T15:00:00.000Z');
 const HOUR = 3_600_000;
@@ -53,6 +55,22 @@ async function expectSessionEnded(app: AppDriver, message: string): Promise<void
   expect(await app.stored('usuarioModulos')).toBeUndefined();
   expect(await app.stored('carteirinha')).toBeUndefined();
   expect(await credentials(app.page)).not.toHaveProperty('token');
+}
+
+/** Pages opened by name that other work may not have built yet: they log why they do not open. */
+function allowPending(app: AppDriver, name: string): void {
+  app.expectConsoleError(new RegExp(`A página "${name}" ainda não existe neste aplicativo`));
+}
+
+/** The page was asked for: it opened on top, or it is not built yet and said so. */
+async function expectOpened(app: AppDriver, name: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        app.errors.some((error) => error.includes(`A página "${name}" ainda não existe`)) ||
+        new URL(app.page.url()).pathname.startsWith(`/${segmentOf(name)}`),
+    )
+    .toBe(true);
 }
 
 /** When the app last checked a stored record, in milliseconds. */
@@ -126,6 +144,16 @@ test.describe('member check', () => {
     expect(checkedAt(record)).toBeLessThan(NOW.getTime() + 60_000);
   });
 
+  test('the review account, disaffiliated and expired, gets in and sees only the card tile', async ({ app, standin, page }) => {
+    standin.setNow(NOW);
+    await app.start({ now: NOW, path: '/carteirinha-login' });
+    await new CarteirinhaLoginPage(page).login(ACCOUNTS.revisao.cpf, ACCOUNTS.revisao.password!);
+    const area = new AreaRestritaMenuPage(page);
+    await expect(area.greeting()).toContainText(`Olá, ${ACCOUNTS.revisao.name}`);
+    await expect(area.tiles()).toHaveText(['Carteirinha Digital']);
+    expect(((await app.stored('carteirinha')) as Record<string, unknown>[])[0]['INSITUACAO']).toBe('Desfiliado');
+  });
+
   test('without a stored session the home page becomes the root and nothing is asked', async ({ app, standin }) => {
     standin.setNow(NOW);
     await app.start({ now: NOW, path: '/area-restrita-menu' });
@@ -188,16 +216,17 @@ test.describe('stored card when the portal gives no record', () => {
     await expect(page).toHaveURL(/\/carteirinha-tabs$/);
   });
 
-  test('after an offline start the deletion request opens the form with no member values', async ({ app, standin, page }) => {
+  test('after an offline start the deletion confirmations still open the form above the home page', async ({ app, standin, page }) => {
     standin.setFault(RECORD_ROUTE, 'drop');
     const area = await openMemberArea(app, standin, account, { storage: { carteirinha: storedCard(account, hoursAgo(1)) } });
     await new LoadingPart(page).expectGone();
-    app.expectConsoleError(/A página "FormExclusaoContaPage" ainda não existe neste aplicativo/);
+    allowPending(app, 'FormExclusaoContaPage');
     await area.chooseInMenu('Solicitar Exclusão de Conta');
     await new AlertPart(page).choose('Sim');
     await new AlertPart(page).choose('Ok, continuar');
-    await expect(page).toHaveURL(/\/home$/);
-    await expect.poll(() => app.errors.some((error) => error.includes('FormExclusaoContaPage'))).toBe(true);
+    await expectOpened(app, 'FormExclusaoContaPage');
+    await expect(page.locator('page-home')).toHaveCount(1);
+    await expect(area.root).toHaveCount(0);
   });
 });
 
@@ -242,9 +271,9 @@ test.describe('renewal of an expired card', () => {
 
   test('"Atualizar dados" of the payslip offer opens the renewal form above the home page', async ({ app, standin, page }) => {
     await openMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
-    app.expectConsoleError(/A página "FormAtualizacaoPage" ainda não existe neste aplicativo/);
+    allowPending(app, 'FormAtualizacaoPage');
     await new AlertPart(page).choose('Atualizar dados');
-    await expect.poll(() => app.errors.some((error) => error.includes('FormAtualizacaoPage'))).toBe(true);
+    await expectOpened(app, 'FormAtualizacaoPage');
   });
 
   test('"Atualizar dados" of the portal offer opens the logged-in portal two seconds later', async ({ app, standin, page }) => {
@@ -309,9 +338,11 @@ test.describe('member menu', () => {
     });
     await alert.choose('Sim');
     await alert.expectShown({ header: 'Atenção!', message: 'Esta ação não configura desfiliação.' });
-    app.expectConsoleError(/A página "FormExclusaoContaPage" ainda não existe neste aplicativo/);
+    allowPending(app, 'FormExclusaoContaPage');
     await alert.choose('Ok, continuar');
-    await expect(page).toHaveURL(/\/home$/);
+    await expectOpened(app, 'FormExclusaoContaPage');
+    await expect(page.locator('page-home')).toHaveCount(1);
+    await expect(area.root).toHaveCount(0);
     expect(await credentials(page)).toHaveProperty('token');
   });
 
@@ -350,9 +381,9 @@ test.describe('tiles', () => {
       expect(app.errors).toEqual([]);
 
       await page.evaluate(() => window.__quarvelFakes!.setConnectionType('wifi'));
-      app.expectConsoleError(new RegExp(`A página "${target}" ainda não existe neste aplicativo`));
+      allowPending(app, target);
       await area.tile(label).click();
-      await expect.poll(() => app.errors.some((error) => error.includes(`"${target}"`))).toBe(true);
+      await expectOpened(app, target);
     });
   }
 });
@@ -363,14 +394,16 @@ test.describe('members\' notices', () => {
     await expect(area.notices()).toHaveCount(4);
     await expect(area.noticeExcerpt(0)).toHaveText('A pauta foi aprovada por ampla maioria.');
     await expect(area.noticeExcerpt(0).locator('a')).toHaveCount(0);
+    await expect(area.root.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(4);
+    await expect.poll(() => page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex), { timeout: 6000 }).toBeGreaterThan(0);
     expect(standin.requests('union').map((request) => request.path)).toContainEqual(expect.stringMatching(/posts\?_embed&page=1&categories=45$/));
 
-    app.expectConsoleError(/A página "WpPostDetailSociosPage" ainda não existe neste aplicativo/);
+    allowPending(app, 'WpPostDetailSociosPage');
     await area.noticeExcerpt(0).click();
-    await expect.poll(() => app.errors.some((error) => error.includes('WpPostDetailSociosPage'))).toBe(true);
-    app.expectConsoleError(/A página "WpPostsSociosPage" ainda não existe neste aplicativo/);
+    await expectOpened(app, 'WpPostDetailSociosPage');
+    allowPending(app, 'WpPostsSociosPage');
     await area.seeAllNotices();
-    await expect.poll(() => app.errors.some((error) => error.includes('WpPostsSociosPage'))).toBe(true);
+    await expectOpened(app, 'WpPostsSociosPage');
   });
 
   test('a failed notices request leaves the slider away, and the member check goes on', async ({ app, standin }) => {
@@ -507,12 +540,12 @@ test.describe('web portal with the automatic login', () => {
       await emit(page, 'loadstop', entryOf(standin));
       await emit(page, 'loadstart', actionOf(standin));
       await emit(page, 'loadstop', actionOf(standin));
-      if (then === 'photo') app.expectConsoleError(/A página "AreaRestritaAlterarFotoPage" ainda não existe neste aplicativo/);
+      if (then === 'photo') allowPending(app, 'AreaRestritaAlterarFotoPage');
       await emit(page, 'loadstart', standin.origins.portal + address);
       await expect.poll(async () => (await portalWindows(page))[0].closed).toBe(closes);
       if (closes) await new LoadingPart(page).expectGone();
       if (then === 'card') await expect(page).toHaveURL(/\/carteirinha-tabs$/);
-      if (then === 'photo') await expect.poll(() => app.errors.some((error) => error.includes('AreaRestritaAlterarFotoPage'))).toBe(true);
+      if (then === 'photo') await expectOpened(app, 'AreaRestritaAlterarFotoPage');
       if (then === 'stay') await expect(page).toHaveURL(/\/area-restrita-menu$/);
     });
   }

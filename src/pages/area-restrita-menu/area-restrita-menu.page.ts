@@ -30,8 +30,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { NavigationService } from '../../app/navigation.service';
 import { HomePage } from '../home/home.page';
 import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
@@ -55,7 +53,6 @@ import {
 } from '../../services/portal-login';
 import { StoredLogin } from '../../services/usuario';
 
-registerSwiper();
 addIcons({ ellipsisVertical, person });
 
 /** The members' notices. */
@@ -76,12 +73,6 @@ const TILES: readonly Tile[] = [
   { label: 'Incluir/Alterar Foto', icon: 'fa-camera', key: 'foto', inReview: false },
   { label: 'Cadastrar Dependentes', icon: 'fa-user-plus', key: 'dep', inReview: false },
 ];
-
-/** The bullets of the notices' pager; the slider's own styles live in its shadow root. */
-const PAGER_STYLE =
-  '.swiper-pagination{position:absolute;bottom:0;left:0;width:100%;text-align:center;z-index:10}' +
-  '.swiper-pagination-bullet{display:inline-block;width:8px;height:8px;margin:0 4px;border-radius:50%;background:#000;opacity:.2}' +
-  '.swiper-pagination-bullet-active{opacity:1;background:#117328}';
 
 /**
  * Bold sub-titles: alert sub-titles are plain text, so the weight comes from a class of the app's
@@ -143,21 +134,13 @@ export class AreaRestritaMenuPage implements OnInit {
   readonly membro = signal<MemberCopies | null>(null);
   readonly posts = signal<WpPost[]>([]);
   readonly ciclo = signal<WpPost | null>(null);
-  private readonly slider = viewChild<ElementRef<HTMLElement & { initialize(): void }>>('slider');
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
   constructor() {
     effect(() => {
       const slider = this.slider()?.nativeElement;
-      if (!slider) return;
-      Object.assign(slider, {
-        modules: [Autoplay, Pagination],
-        autoplay: { delay: 2000, disableOnInteraction: false },
-        speed: 1000,
-        loop: false,
-        pagination: true,
-        injectStyles: [PAGER_STYLE],
-      });
-      slider.initialize();
+      // The slider's code loads only once there are notices to slide.
+      if (slider) void import('./notices-slider').then(({ startNoticesSlider }) => startNoticesSlider(slider));
     });
     this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
     void this.start();
