@@ -68,9 +68,11 @@ async function expectOpenedByName(
 ): Promise<void> {
   await expect
     .poll(
-      () =>
+      async () =>
         app.errors.some((error) => error.includes(`A página "${name}" ainda não existe`)) ||
-        new URL(page.url()).pathname.startsWith(`/${segment}`),
+        new URL(page.url()).pathname.startsWith(`/${segment}`) ||
+        // Built, and now under the page pushed on top of it.
+        (await page.locator(`page-${segment}`).count()) > 0,
     )
     .toBe(true);
 }

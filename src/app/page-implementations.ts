@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
+import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
 import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
 import { AreaRestritaFotoPage } from '../pages/area-restrita-foto/area-restrita-foto.page';
 import { CarteirinhaLoginPage } from '../pages/carteirinha-login/carteirinha-login.page';
@@ -24,6 +25,7 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   AreaRestritaAlterarFotoPage: { component: AreaRestritaAlterarFotoPage },
   AreaRestritaFotoPage: { component: AreaRestritaFotoPage },
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
+  AreaRestritaMenuPage: { component: AreaRestritaMenuPage },
   CarteirinhaLoginPage: { component: CarteirinhaLoginPage },
   CarteirinhaLoginDepPage: { component: CarteirinhaLoginDepPage },
   CarteirinhaRedefinirSenhaPage: {

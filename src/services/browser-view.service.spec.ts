@@ -154,6 +154,15 @@ describe('BrowserViewService with a first-load script', () => {
     expect([loading.shown, state.browserWindows[0].visible]).toEqual([0, true]);
   });
 
+  it('ends the overlay and closes the hidden window when the script leads to no next page', async () => {
+    const { service, state, loading, emit } = setUp('android', 50);
+    service.navegadorInterno(portal, profile);
+    await emit('loadstart', portal);
+    await emit('loadstop', portal);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect([loading.shown, state.browserWindows[0].closed]).toEqual([0, true]);
+  });
+
   it('runs no script in a first page elsewhere and shows it', async () => {
     const { service, state, emit } = setUp('android');
     service.navegadorInterno(portal, profile);

@@ -186,6 +186,8 @@ class OpenView {
       const ran = await this.ignoreFailure(this.window.executeScript({ code: this.profile.firstLoadScript }));
       // A script that could not run leaves nothing to wait for: show what the window holds.
       if (!ran) this.revealPage();
+      // A script that ran but led nowhere (a form the page refused) must not keep the overlay.
+      else if (!this.isClosed) this.watchPage();
       return;
     }
     this.revealPage();

@@ -1,0 +1,388 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import {
+  AlertController,
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, person } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation.service';
+import { HomePage } from '../home/home.page';
+import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
+import { CarteirinhaMenuPage, CarteirinhaMenuResult } from '../carteirinha-menu/carteirinha-menu.page';
+import { APP_SETTINGS } from '../../settings/app-settings';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { BrowserViewService } from '../../services/browser-view.service';
+import { NetworkService } from '../../services/network.service';
+import { SessionEndService } from '../../services/session-end.service';
+import { StorageServiceProvider } from '../../services/storage.service';
+import { WpPost, WpService } from '../../services/wp.service';
+import { SocioRecord } from '../../services/card-rules';
+import { cutExcerpt } from '../../services/cut-excerpt';
+import { MemberAreaService, MemberCopies, copiesFor } from '../../services/member-area.service';
+import {
+  PORTAL_ACTION_ALTERAR_SOC,
+  PortalFollowUp,
+  portalEntryAddress,
+  portalProfile,
+} from '../../services/portal-login';
+import { StoredLogin } from '../../services/usuario';
+
+addIcons({ ellipsisVertical, person });
+
+/** The members' notices. */
+const CATEGORIA_COMUNICADOS = 45;
+
+interface Tile {
+  readonly label: string;
+  readonly icon: string;
+  readonly key: string;
+  /** Whether the store-review account sees it. */
+  readonly inReview: boolean;
+}
+
+const TILES: readonly Tile[] = [
+  { label: 'Carteirinha Digital', icon: 'fa-id-card', key: 'carteirinha', inReview: true },
+  { label: 'Alterar Dados Cadastrais', icon: 'fa-edit', key: 'alterar_soc', inReview: false },
+  { label: 'Alterar Dados Profissionais', icon: 'fa-user-edit', key: 'alterar_dados_profissionais', inReview: false },
+  { label: 'Incluir/Alterar Foto', icon: 'fa-camera', key: 'foto', inReview: false },
+  { label: 'Cadastrar Dependentes', icon: 'fa-user-plus', key: 'dep', inReview: false },
+];
+
+/**
+ * Bold sub-titles: alert sub-titles are plain text, so the weight comes from a class of the app's
+ * style sheet (the alerts outlive this page).
+ */
+const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
+
+/** The logged-in member's home: the member check, the greeting, the notices and the tiles. */
+@Component({
+  selector: 'page-area-restrita-menu',
+  templateUrl: './area-restrita-menu.page.html',
+  styleUrl: './area-restrita-menu.page.scss',
+  imports: [
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AreaRestritaMenuPage implements OnInit {
+  private readonly http = inject(ApiService);
+  private readonly storageService = inject(StorageServiceProvider);
+  private readonly authService = inject(AuthService);
+  private readonly network = inject(NetworkService);
+  private readonly wpService = inject(WpService);
+  private readonly memberArea = inject(MemberAreaService);
+  private readonly sessionEnd = inject(SessionEndService);
+  private readonly browserView = inject(BrowserViewService);
+  private readonly nav = inject(NavigationService);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** The portal's entry page. */
+  readonly zendrakweb = portalEntryAddress(this.settings.portalOrigin, this.http.sindicato);
+  readonly tiles = TILES.filter((tile) => tile.inReview || !this.http.usuarioRevisao);
+
+  token: string | false = false;
+  /** The stored login, for the portal's automatic login only. */
+  usuario: StoredLogin | false = false;
+  private readonly usuarioLido: Promise<StoredLogin | false>;
+  /** The last record reply, or the stored card standing in for it. */
+  socios: unknown[] | null = null;
+
+  /** Set only by a successful online check. */
+  readonly membro = signal<MemberCopies | null>(null);
+  readonly posts = signal<WpPost[]>([]);
+  readonly ciclo = signal<WpPost | null>(null);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+
+  constructor() {
+    effect(() => {
+      const slider = this.slider()?.nativeElement;
+      // The slider's code loads only once there are notices to slide.
+      if (slider) void import('./notices-slider').then(({ startNoticesSlider }) => startNoticesSlider(slider));
+    });
+    this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
+    void this.start();
+  }
+
+  ngOnInit(): void {
+    this.loadNotices();
+  }
+
+  private async start(): Promise<void> {
+    this.token = await this.storageService.getSessao();
+    if (this.token === false) {
+      void this.nav.setRoot(HomePage);
+      return;
+    }
+    await this.getSocios();
+  }
+
+  async getSocios(): Promise<void> {
+    const token = this.token;
+    if (token === false) return;
+    const loading = await this.loadingController.create({ message: 'Verificando cadastro. Aguarde ...' });
+    await loading.present();
+    const check = await this.memberArea.checkMember(token);
+    await loading.dismiss();
+    switch (check.outcome) {
+      case 'passed':
+        this.socios = check.socios;
+        this.membro.set(check.copies);
+        return;
+      case 'expired':
+        this.socios = check.socios;
+        void this.renew(token, check.record);
+        return;
+      case 'stored':
+        this.socios = check.socios;
+        return;
+      case 'ended':
+        this.logout(check.message);
+        return;
+      case 'unavailable':
+        await this.showAlert({
+          header: 'Falha na conexão',
+          subHeader: 'Não foi possível obter as informações. Tente novamente.',
+          buttons: ['Ok'],
+        });
+        return;
+    }
+  }
+
+  private async renew(token: string, record: SocioRecord): Promise<void> {
+    const offer = await this.memberArea.renewalOffer(token, record);
+    if (offer === 'atualizacao') await this.atualizacaoDadosAutomatica();
+    if (offer === 'contracheque') await this.pedirContracheque(record);
+  }
+
+  private async pedirContracheque(record: SocioRecord): Promise<void> {
+    await this.nav.setRoot(HomePage);
+    const params = {
+      nrinscricao: record.NRINSCRICAO === undefined ? undefined : String(record.NRINSCRICAO),
+      nmsocio: record.NMSOCIO,
+    };
+    await this.showAlert({
+      header: 'Alerta',
+      message:
+        '<b>Para renovar sua carteira será necessário atualizar seus dados profissionais. Anexe uma cópia recente de seu contracheque na página a seguir.' +
+        '<br><br>* Caso já tenha realizado este processo recentemente, aguarde o Sindicato processar sua solicitação.</b>',
+      buttons: [
+        {
+          text: 'Agora não',
+          handler: () =>
+            void this.showAviso(
+              'As funcionalidades do Acesso Sócio serão liberadas somente mediante ao envio do contracheque atualizado.',
+            ),
+        },
+        { text: 'Atualizar dados', handler: () => void this.nav.push('FormAtualizacaoPage', params) },
+      ],
+    });
+  }
+
+  async atualizacaoDadosAutomatica(): Promise<void> {
+    await this.nav.setRoot(HomePage);
+    await this.showAlert({
+      header: 'Alerta',
+      message: '<b>Sua carteira encontra-se vencida. Atualize seus dados para renová-la.</b>',
+      buttons: [
+        {
+          text: 'Agora não',
+          handler: () =>
+            void this.showAviso(
+              'As funcionalidades do Acesso Sócio serão liberadas somente mediante a Atualização Cadastral.',
+            ),
+        },
+        { text: 'Atualizar dados', handler: () => this.openPortalShortly() },
+      ],
+    });
+  }
+
+  /** Lets the alert and the page change settle before the portal window covers the app. */
+  private openPortalShortly(): void {
+    let ticks = 1;
+    const timer = setInterval(() => {
+      ticks--;
+      if (ticks >= 0) return;
+      clearInterval(timer);
+      this.moduloweb(this.zendrakweb, PORTAL_ACTION_ALTERAR_SOC, true);
+    }, 1000);
+  }
+
+  logout(message: string): void {
+    this.sessionEnd.endWithMessage(message);
+  }
+
+  async menu(event: Event): Promise<void> {
+    const popover = await this.nav.openPopover(CarteirinhaMenuPage, {}, event);
+    const { data } = await popover.onDidDismiss<CarteirinhaMenuResult>();
+    if (data?.acao === 'logout') await this.confirmLogout();
+    if (data?.acao === 'exclusao') await this.confirmExclusao();
+  }
+
+  private async confirmLogout(): Promise<void> {
+    await this.showAlert({
+      header: 'Confirme',
+      message:
+        '<b>Tem certeza que deseja fazer o logout? Na próxima vez que acessar a Área do Sócio será necessário informar o CPF e senha novamente.</b>',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        {
+          text: 'Sim',
+          handler: () => {
+            this.authService.logout();
+            void this.nav.setRoot(HomePage);
+          },
+        },
+      ],
+    });
+  }
+
+  private async confirmExclusao(): Promise<void> {
+    const params = copiesFor(this.membro(), ['cpf', 'celular', 'email']);
+    await this.showAlert({
+      header: 'Atenção!',
+      message:
+        '<b>Ao solicitar a exclusão de conta você não terá mais acesso a Área do Sócio. Tem certeza que deseja continuar?</b>',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        {
+          text: 'Sim',
+          handler: () =>
+            void this.showAlert({
+              header: 'Atenção!',
+              message: '<b>Esta ação não configura desfiliação.</b>',
+              buttons: [
+                {
+                  text: 'Ok, continuar',
+                  handler: () => void this.openAbove(HomePage, 'FormExclusaoContaPage', params),
+                },
+              ],
+            }),
+        },
+      ],
+    });
+  }
+
+  private async openAbove(root: typeof HomePage, page: string, params: Record<string, unknown>): Promise<void> {
+    await this.nav.setRoot(root);
+    await this.nav.push(page, params);
+  }
+
+  openPage(key: string): void {
+    const membro = this.membro();
+    switch (key) {
+      case 'carteirinha':
+        void this.nav.push(CarteirinhaTabsPage);
+        return;
+      case 'alterar_soc':
+        if (this.network.checaInternet()) this.moduloweb(this.zendrakweb, PORTAL_ACTION_ALTERAR_SOC, true);
+        return;
+      case 'foto':
+        if (this.network.checaInternet()) void this.nav.push('AreaRestritaAlterarFotoPage', { request: 'appsocios' });
+        return;
+      case 'dep':
+        if (this.network.checaInternet()) {
+          void this.nav.push('FormDependentePage', copiesFor(membro, ['nrinscricao', 'nmsocio', 'telefone', 'email']));
+        }
+        return;
+      case 'alterar_dados_profissionais':
+        if (this.network.checaInternet()) {
+          void this.nav.push('FormDadosProfissionaisPage', copiesFor(membro, ['nrinscricao', 'nmsocio', 'cpf', 'email']));
+        }
+        return;
+    }
+  }
+
+  verTodos(): void {
+    void this.nav.push('WpPostsSociosPage', { categoryId: CATEGORIA_COMUNICADOS, categoryTitle: 'Comunicados', post: null });
+  }
+
+  verPost(post: WpPost): void {
+    void this.nav.push('WpPostDetailSociosPage', { post });
+  }
+
+  /** The maker's web portal, logged in with the member's stored login. */
+  moduloweb(url: string, action: string, first = true): void {
+    void this.usuarioLido.then((usuario) => {
+      const profile = portalProfile({
+        portalOrigin: this.settings.portalOrigin,
+        unionCode: this.http.sindicato,
+        action,
+        first,
+        login: usuario ? { login: usuario.login, password: usuario.password } : null,
+        followUp: (step) => this.afterPortal(step),
+      });
+      this.browserView.navegadorInterno(url, profile);
+    });
+  }
+
+  private afterPortal(step: PortalFollowUp): void {
+    if (step === 'carteirinha') void this.nav.push(CarteirinhaTabsPage);
+    else this.openPage('foto');
+  }
+
+  private loadNotices(): void {
+    this.wpService.getRecentPosts(CATEGORIA_COMUNICADOS, 1).subscribe({
+      next: (posts) => {
+        for (const post of posts) {
+          if (typeof post.excerpt?.rendered === 'string') post.excerpt.rendered = cutExcerpt(post.excerpt.rendered);
+        }
+        this.posts.set(posts);
+        this.ciclo.set(posts[0] ?? null);
+      },
+      // The slider simply stays away.
+      error: () => undefined,
+    });
+  }
+
+  private showAviso(subHeader: string): Promise<void> {
+    return this.showAlert({ header: 'Aviso', subHeader, cssClass: BOLD_SUBTITLE, buttons: ['Ok'] });
+  }
+
+  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alertController.create(options);
+    await alert.present();
+  }
+}
