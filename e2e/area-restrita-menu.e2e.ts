@@ -20,13 +20,21 @@ interface OpenOptions {
 }
 
 /** A member whose session is stored opens the member area. */
-async function openMemberArea(app: AppDriver, standin: Standin, account: TitularAccount, options: OpenOptions = {}) {
+async function openMemberArea(
+  app: AppDriver,
+  standin: Standin,
+  account: TitularAccount,
+  options: OpenOptions = {},
+) {
   standin.setNow(NOW);
   await app.start({
     now: NOW,
     path: '/area-restrita-menu',
     platform: options.platform,
-    storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf }, ...options.storage },
+    storage: {
+      usuarioModulos: { sindicato: account.tenant, login: account.cpf },
+      ...options.storage,
+    },
     fakes: {
       credentials: { token: options.token ?? account.token, senhaPortal: account.password ?? '' },
       ...options.fakes,
@@ -78,11 +86,22 @@ const checkedAt = (record: Record<string, unknown>) => Date.parse(String(record[
 
 /** A card stored by an earlier check. */
 function storedCard(account: TitularAccount, updatedAt: unknown) {
-  return [{ NMSOCIO: account.name, NRINSCRICAO: account.nrInscricao, INSITUACAO: 'Sócio', INBLOQUEIO: 'N', ATUALIZADO: updatedAt }];
+  return [
+    {
+      NMSOCIO: account.name,
+      NRINSCRICAO: account.nrInscricao,
+      INSITUACAO: 'Sócio',
+      INBLOQUEIO: 'N',
+      ATUALIZADO: updatedAt,
+    },
+  ];
 }
 
 test.describe('member check', () => {
-  test('a member who passes is greeted, and the record is stored with its check time', async ({ app, standin }) => {
+  test('a member who passes is greeted, and the record is stored with its check time', async ({
+    app,
+    standin,
+  }) => {
     const account = ACCOUNTS.socio;
     const area = await openMemberArea(app, standin, account);
     await expect(area.greeting()).toContainText(`Olá, ${account.name}`);
@@ -116,8 +135,14 @@ test.describe('member check', () => {
   });
 
   for (const { key, message } of [
-    { key: 'desfiliado', message: 'Cadastro Inativo. Utilize o botão Solicite sua Carteira e atualize seu cadastro.' },
-    { key: 'desfiliadoBloqueado', message: 'Cadastro Inativo. Utilize o botão Solicite sua Carteira e atualize seu cadastro.' },
+    {
+      key: 'desfiliado',
+      message: 'Cadastro Inativo. Utilize o botão Solicite sua Carteira e atualize seu cadastro.',
+    },
+    {
+      key: 'desfiliadoBloqueado',
+      message: 'Cadastro Inativo. Utilize o botão Solicite sua Carteira e atualize seu cadastro.',
+    },
     { key: 'afastado', message: 'Sócio Afastado. Para mais informações consulte o sindicato.' },
     { key: 'bloqueado', message: 'Sócio Bloqueado. Para mais informações consulte o sindicato.' },
   ] as const) {
@@ -134,27 +159,41 @@ test.describe('member check', () => {
     expect(apiCalls(standin)).toEqual(['socio/get_socio']);
   });
 
-  test('an empty validity passes, is set a year ahead and is told to the portal once', async ({ app, standin }) => {
+  test('an empty validity passes, is set a year ahead and is told to the portal once', async ({
+    app,
+    standin,
+  }) => {
     const area = await openMemberArea(app, standin, ACCOUNTS.validadeVazia);
     await expect(area.greeting()).toBeVisible();
-    await expect.poll(() => apiCalls(standin)).toEqual(['socio/get_socio', 'socio1824/atualizaValidade']);
+    await expect
+      .poll(() => apiCalls(standin))
+      .toEqual(['socio/get_socio', 'socio1824/atualizaValidade']);
     const [record] = (await app.stored('carteirinha')) as Record<string, unknown>[];
     // A year ahead of the check itself, which the clock places a moment after NOW.
     expect(record['DTCARTEIRINHA']).toBe(String(record['ATUALIZADO']).replace(/^2026-/, '2027-'));
     expect(checkedAt(record)).toBeLessThan(NOW.getTime() + 60_000);
   });
 
-  test('the review account, disaffiliated and expired, gets in and sees only the card tile', async ({ app, standin, page }) => {
+  test('the review account, disaffiliated and expired, gets in and sees only the card tile', async ({
+    app,
+    standin,
+    page,
+  }) => {
     standin.setNow(NOW);
     await app.start({ now: NOW, path: '/carteirinha-login' });
     await new CarteirinhaLoginPage(page).login(ACCOUNTS.revisao.cpf, ACCOUNTS.revisao.password!);
     const area = new AreaRestritaMenuPage(page);
     await expect(area.greeting()).toContainText(`Olá, ${ACCOUNTS.revisao.name}`);
     await expect(area.tiles()).toHaveText(['Carteirinha Digital']);
-    expect(((await app.stored('carteirinha')) as Record<string, unknown>[])[0]['INSITUACAO']).toBe('Desfiliado');
+    expect(((await app.stored('carteirinha')) as Record<string, unknown>[])[0]['INSITUACAO']).toBe(
+      'Desfiliado',
+    );
   });
 
-  test('without a stored session the home page becomes the root and nothing is asked', async ({ app, standin }) => {
+  test('without a stored session the home page becomes the root and nothing is asked', async ({
+    app,
+    standin,
+  }) => {
     standin.setNow(NOW);
     await app.start({ now: NOW, path: '/area-restrita-menu' });
     await expect(app.page).toHaveURL(/\/home$/);
@@ -166,25 +205,44 @@ test.describe('stored card when the portal gives no record', () => {
   const account = ACCOUNTS.socio;
   const RECORD_ROUTE = 'GET /carteirinha/socio/get_socio';
 
-  const BAD_REPLIES: { reply: string; arrange: (standin: Standin, page: Page) => Promise<unknown> | void; token?: string }[] = [
+  const BAD_REPLIES: {
+    reply: string;
+    arrange: (standin: Standin, page: Page) => Promise<unknown> | void;
+    token?: string;
+  }[] = [
     { reply: 'a dropped connection', arrange: (standin) => standin.setFault(RECORD_ROUTE, 'drop') },
-    { reply: 'a page that is not JSON', arrange: (standin) => standin.setFault(RECORD_ROUTE, 'notJson') },
+    {
+      reply: 'a page that is not JSON',
+      arrange: (standin) => standin.setFault(RECORD_ROUTE, 'notJson'),
+    },
     { reply: 'JSON null', arrange: (standin) => standin.setFault(RECORD_ROUTE, 'null') },
     { reply: 'an error object', arrange: () => undefined, token: 'tok-desconhecido' },
     {
       reply: 'an empty list',
       arrange: (standin, page) =>
         page.route(`${standin.origins.portal}/carteirinha/socio/get_socio/**`, (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body: '[]', headers: { 'Access-Control-Allow-Origin': '*' } }),
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: '[]',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+          }),
         ),
     },
   ];
 
   for (const bad of BAD_REPLIES) {
-    test(`after ${bad.reply}, a card checked 47 hours ago stands in: no greeting, no message`, async ({ app, standin, page }) => {
+    test(`after ${bad.reply}, a card checked 47 hours ago stands in: no greeting, no message`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       await bad.arrange(standin, page);
       const card = storedCard(account, hoursAgo(47));
-      const area = await openMemberArea(app, standin, account, { token: bad.token, storage: { carteirinha: card } });
+      const area = await openMemberArea(app, standin, account, {
+        token: bad.token,
+        storage: { carteirinha: card },
+      });
       await new LoadingPart(page).expectGone();
       await expect(area.tiles()).toHaveCount(5);
       await expect(new AlertPart(page).root).toHaveCount(0);
@@ -200,25 +258,40 @@ test.describe('stored card when the portal gives no record', () => {
   ]) {
     test(`a card ${age} ends the session`, async ({ app, standin }) => {
       standin.setFault(RECORD_ROUTE, 'http500');
-      await openMemberArea(app, standin, account, { storage: { carteirinha: storedCard(account, updatedAt) } });
+      await openMemberArea(app, standin, account, {
+        storage: { carteirinha: storedCard(account, updatedAt) },
+      });
       await expectSessionEnded(app, 'Necessário Logar novamente no sistema.');
     });
   }
 
-  test('with nothing stored the connection alert shows, and the card tile still opens the card', async ({ app, standin, page }) => {
+  test('with nothing stored the connection alert shows, and the card tile still opens the card', async ({
+    app,
+    standin,
+    page,
+  }) => {
     standin.setFault(RECORD_ROUTE, 'http500');
     const area = await openMemberArea(app, standin, account);
     const alert = new AlertPart(page);
-    await alert.expectShown({ header: 'Falha na conexão', subHeader: 'Não foi possível obter as informações. Tente novamente.' });
+    await alert.expectShown({
+      header: 'Falha na conexão',
+      subHeader: 'Não foi possível obter as informações. Tente novamente.',
+    });
     await alert.choose('Ok');
     await expect(area.tiles()).toHaveCount(5);
     await area.tile('Carteirinha Digital').click();
-    await expect(page).toHaveURL(/\/carteirinha-tabs$/);
+    await expect(page).toHaveURL(/\/carteirinha-tabs\/carteirinha-principal$/);
   });
 
-  test('after an offline start the deletion confirmations still open the form above the home page', async ({ app, standin, page }) => {
+  test('after an offline start the deletion confirmations still open the form above the home page', async ({
+    app,
+    standin,
+    page,
+  }) => {
     standin.setFault(RECORD_ROUTE, 'drop');
-    const area = await openMemberArea(app, standin, account, { storage: { carteirinha: storedCard(account, hoursAgo(1)) } });
+    const area = await openMemberArea(app, standin, account, {
+      storage: { carteirinha: storedCard(account, hoursAgo(1)) },
+    });
     await new LoadingPart(page).expectGone();
     allowPending(app, 'FormExclusaoContaPage');
     await area.chooseInMenu('Solicitar Exclusão de Conta');
@@ -232,7 +305,8 @@ test.describe('stored card when the portal gives no record', () => {
 
 test.describe('renewal of an expired card', () => {
   const PORTAL_OFFER = 'Sua carteira encontra-se vencida. Atualize seus dados para renová-la.';
-  const PAYSLIP_OFFER = /^Para renovar sua carteira será necessário atualizar seus dados profissionais\. Anexe uma cópia recente de seu contracheque na página a seguir\.\* Caso já tenha realizado este processo recentemente, aguarde o Sindicato processar sua solicitação\.$/;
+  const PAYSLIP_OFFER =
+    /^Para renovar sua carteira será necessário atualizar seus dados profissionais\. Anexe uma cópia recente de seu contracheque na página a seguir\.\* Caso já tenha realizado este processo recentemente, aguarde o Sindicato processar sua solicitação\.$/;
   const FIRST = 'socio1824/checaAtualizacaoAutomatica';
   const SECOND = 'socio1824/checaAtualizacaoAutomaticaAnoAnterior';
 
@@ -245,10 +319,17 @@ test.describe('renewal of an expired card', () => {
     { key: 'renovacaoSimSim', questions: [FIRST, SECOND], offer: 'payslip' },
     { key: 'renovacaoTextoSimSim', questions: [FIRST, SECOND], offer: 'payslip' },
   ] as const) {
-    test(`${key}: the ${offer} offer over the home page, the session kept and nothing stored`, async ({ app, standin, page }) => {
+    test(`${key}: the ${offer} offer over the home page, the session kept and nothing stored`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       await openMemberArea(app, standin, ACCOUNTS[key]);
       const alert = new AlertPart(page);
-      await alert.expectShown({ header: 'Alerta', message: offer === 'portal' ? PORTAL_OFFER : PAYSLIP_OFFER });
+      await alert.expectShown({
+        header: 'Alerta',
+        message: offer === 'portal' ? PORTAL_OFFER : PAYSLIP_OFFER,
+      });
       await expect(alert.message().locator('b')).toHaveCount(1);
       await expect(page).toHaveURL(/\/home$/);
       expect(apiCalls(standin)).toEqual(['socio/get_socio', ...questions]);
@@ -258,10 +339,24 @@ test.describe('renewal of an expired card', () => {
   }
 
   for (const { offer, key, notice } of [
-    { offer: 'portal', key: 'vencido', notice: 'As funcionalidades do Acesso Sócio serão liberadas somente mediante a Atualização Cadastral.' },
-    { offer: 'payslip', key: 'renovacaoSimSim', notice: 'As funcionalidades do Acesso Sócio serão liberadas somente mediante ao envio do contracheque atualizado.' },
+    {
+      offer: 'portal',
+      key: 'vencido',
+      notice:
+        'As funcionalidades do Acesso Sócio serão liberadas somente mediante a Atualização Cadastral.',
+    },
+    {
+      offer: 'payslip',
+      key: 'renovacaoSimSim',
+      notice:
+        'As funcionalidades do Acesso Sócio serão liberadas somente mediante ao envio do contracheque atualizado.',
+    },
   ] as const) {
-    test(`"Agora não" on the ${offer} offer explains what stays locked`, async ({ app, standin, page }) => {
+    test(`"Agora não" on the ${offer} offer explains what stays locked`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       await openMemberArea(app, standin, ACCOUNTS[key]);
       await new AlertPart(page).choose('Agora não');
       await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: notice });
@@ -269,14 +364,22 @@ test.describe('renewal of an expired card', () => {
     });
   }
 
-  test('"Atualizar dados" of the payslip offer opens the renewal form above the home page', async ({ app, standin, page }) => {
+  test('"Atualizar dados" of the payslip offer opens the renewal form above the home page', async ({
+    app,
+    standin,
+    page,
+  }) => {
     await openMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
     allowPending(app, 'FormAtualizacaoPage');
     await new AlertPart(page).choose('Atualizar dados');
     await expectOpened(app, 'FormAtualizacaoPage');
   });
 
-  test('"Atualizar dados" of the portal offer opens the logged-in portal two seconds later', async ({ app, standin, page }) => {
+  test('"Atualizar dados" of the portal offer opens the logged-in portal two seconds later', async ({
+    app,
+    standin,
+    page,
+  }) => {
     await openMemberArea(app, standin, ACCOUNTS.vencido);
     await new AlertPart(page).choose('Atualizar dados');
     await page.clock.runFor(1500);
@@ -291,7 +394,11 @@ test.describe('renewal of an expired card', () => {
     { failure: 'the first question fails', route: FIRST, mode: 'http500', requests: 2 },
     { failure: 'the second answer is not JSON', route: SECOND, mode: 'notJson', requests: 3 },
   ] as const) {
-    test(`when ${failure} no offer is made and the member stays`, async ({ app, standin, page }) => {
+    test(`when ${failure} no offer is made and the member stays`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       standin.setFault(`GET /carteirinha/${route}`, mode);
       const area = await openMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
       await expect.poll(() => apiCalls(standin).length).toBe(requests);
@@ -306,14 +413,19 @@ test.describe('renewal of an expired card', () => {
 });
 
 test.describe('member menu', () => {
-  test('logout asks first; "Não" keeps the session, "Sim" ends it with no further message', async ({ app, standin, page }) => {
+  test('logout asks first; "Não" keeps the session, "Sim" ends it with no further message', async ({
+    app,
+    standin,
+    page,
+  }) => {
     const area = await openMemberArea(app, standin, ACCOUNTS.socio);
     await expect(area.greeting()).toBeVisible();
     const alert = new AlertPart(page);
     await area.chooseInMenu('Logout');
     await alert.expectShown({
       header: 'Confirme',
-      message: 'Tem certeza que deseja fazer o logout? Na próxima vez que acessar a Área do Sócio será necessário informar o CPF e senha novamente.',
+      message:
+        'Tem certeza que deseja fazer o logout? Na próxima vez que acessar a Área do Sócio será necessário informar o CPF e senha novamente.',
     });
     await alert.choose('Não');
     await alert.expectClosed();
@@ -327,17 +439,25 @@ test.describe('member menu', () => {
     expect(await app.stored('carteirinha')).toBeUndefined();
   });
 
-  test('the deletion request warns twice, then opens its form above the home page with the session kept', async ({ app, standin, page }) => {
+  test('the deletion request warns twice, then opens its form above the home page with the session kept', async ({
+    app,
+    standin,
+    page,
+  }) => {
     const area = await openMemberArea(app, standin, ACCOUNTS.socio);
     await expect(area.greeting()).toBeVisible();
     const alert = new AlertPart(page);
     await area.chooseInMenu('Solicitar Exclusão de Conta');
     await alert.expectShown({
       header: 'Atenção!',
-      message: 'Ao solicitar a exclusão de conta você não terá mais acesso a Área do Sócio. Tem certeza que deseja continuar?',
+      message:
+        'Ao solicitar a exclusão de conta você não terá mais acesso a Área do Sócio. Tem certeza que deseja continuar?',
     });
     await alert.choose('Sim');
-    await alert.expectShown({ header: 'Atenção!', message: 'Esta ação não configura desfiliação.' });
+    await alert.expectShown({
+      header: 'Atenção!',
+      message: 'Esta ação não configura desfiliação.',
+    });
     allowPending(app, 'FormExclusaoContaPage');
     await alert.choose('Ok, continuar');
     await expectOpened(app, 'FormExclusaoContaPage');
@@ -359,7 +479,7 @@ test.describe('tiles', () => {
   test('the card tile opens the card tabs', async ({ app, standin, page }) => {
     const area = await openMemberArea(app, standin, ACCOUNTS.socio);
     await area.tile('Carteirinha Digital').click();
-    await expect(page).toHaveURL(/\/carteirinha-tabs$/);
+    await expect(page).toHaveURL(/\/carteirinha-tabs\/carteirinha-principal$/);
   });
 
   for (const { label, page: target } of [
@@ -367,7 +487,11 @@ test.describe('tiles', () => {
     { label: 'Incluir/Alterar Foto', page: 'AreaRestritaAlterarFotoPage' },
     { label: 'Cadastrar Dependentes', page: 'FormDependentePage' },
   ]) {
-    test(`"${label}" opens ${target} online, and only the connection alert offline`, async ({ app, standin, page }) => {
+    test(`"${label}" opens ${target} online, and only the connection alert offline`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       const area = await openMemberArea(app, standin, ACCOUNTS.socio);
       await expect(area.greeting()).toBeVisible();
       await page.evaluate(() => window.__quarvelFakes!.setConnectionType('none'));
@@ -388,15 +512,34 @@ test.describe('tiles', () => {
   }
 });
 
-test.describe('members\' notices', () => {
-  test('slide the notices with their excerpts cut before the first link', async ({ app, standin, page }) => {
+test.describe("members' notices", () => {
+  test('slide the notices with their excerpts cut before the first link', async ({
+    app,
+    standin,
+    page,
+  }) => {
     const area = await openMemberArea(app, standin, ACCOUNTS.socio);
     await expect(area.notices()).toHaveCount(4);
     await expect(area.noticeExcerpt(0)).toHaveText('A pauta foi aprovada por ampla maioria.');
     await expect(area.noticeExcerpt(0).locator('a')).toHaveCount(0);
     await expect(area.root.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(4);
-    await expect.poll(() => page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex), { timeout: 6000 }).toBeGreaterThan(0);
-    expect(standin.requests('union').map((request) => request.path)).toContainEqual(expect.stringMatching(/posts\?_embed&page=1&categories=45$/));
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              (
+                document.querySelector('swiper-container') as unknown as {
+                  swiper?: { activeIndex: number };
+                }
+              ).swiper?.activeIndex,
+          ),
+        { timeout: 6000 },
+      )
+      .toBeGreaterThan(0);
+    expect(standin.requests('union').map((request) => request.path)).toContainEqual(
+      expect.stringMatching(/posts\?_embed&page=1&categories=45$/),
+    );
 
     allowPending(app, 'WpPostDetailSociosPage');
     await area.noticeExcerpt(0).click();
@@ -406,7 +549,10 @@ test.describe('members\' notices', () => {
     await expectOpened(app, 'WpPostsSociosPage');
   });
 
-  test('a failed notices request leaves the slider away, and the member check goes on', async ({ app, standin }) => {
+  test('a failed notices request leaves the slider away, and the member check goes on', async ({
+    app,
+    standin,
+  }) => {
     standin.setFault('GET /wp-json/wp/v2/posts', 'http500');
     const area = await openMemberArea(app, standin, ACCOUNTS.socio);
     await expect(area.greeting()).toBeVisible();
@@ -418,13 +564,25 @@ test.describe('members\' notices', () => {
 test.describe('web portal with the automatic login', () => {
   type BrowserEvent = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
   const emit = (page: Page, type: BrowserEvent, url?: string) =>
-    page.evaluate(([eventType, address]) => window.__quarvelFakes!.emitBrowserEvent(eventType as BrowserEvent, address), [type, url] as const);
-  const portalWindows = (page: Page) => page.evaluate(() => window.__quarvelFakes!.browserWindows.map((view) => ({ ...view })));
-  const injected = (page: Page) => page.evaluate(() => window.__quarvelFakes!.injected.map((injection) => ({ ...injection })));
+    page.evaluate(
+      ([eventType, address]) =>
+        window.__quarvelFakes!.emitBrowserEvent(eventType as BrowserEvent, address),
+      [type, url] as const,
+    );
+  const portalWindows = (page: Page) =>
+    page.evaluate(() => window.__quarvelFakes!.browserWindows.map((view) => ({ ...view })));
+  const injected = (page: Page) =>
+    page.evaluate(() => window.__quarvelFakes!.injected.map((injection) => ({ ...injection })));
   const entryOf = (standin: Standin) => `${standin.origins.portal}/zendrakweb/index.php?sind=1824`;
-  const actionOf = (standin: Standin) => `${standin.origins.portal}/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php`;
+  const actionOf = (standin: Standin) =>
+    `${standin.origins.portal}/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php`;
 
-  async function openPortal(app: AppDriver, standin: Standin, account: TitularAccount, options: OpenOptions = {}) {
+  async function openPortal(
+    app: AppDriver,
+    standin: Standin,
+    account: TitularAccount,
+    options: OpenOptions = {},
+  ) {
     standin.setNow(NOW);
     const area = await openMemberArea(app, standin, account, options);
     await expect(area.greeting()).toBeVisible();
@@ -434,13 +592,19 @@ test.describe('web portal with the automatic login', () => {
   }
 
   /** Runs the script the app injected in a real browser page on the stand-in's portal entry page. */
-  async function runLoginScriptInPortal(page: Page, standin: Standin): Promise<{ posted: Record<string, string>; landed: Page }> {
+  async function runLoginScriptInPortal(
+    page: Page,
+    standin: Standin,
+  ): Promise<{ posted: Record<string, string>; landed: Page }> {
     const scripts = (await injected(page)).filter((injection) => injection.kind === 'script');
     expect(scripts).toHaveLength(1);
     const portalPage = await page.context().newPage();
     await portalPage.goto(entryOf(standin));
     standin.clearRequests();
-    await Promise.all([portalPage.waitForEvent('framenavigated'), portalPage.evaluate(scripts[0].code)]);
+    await Promise.all([
+      portalPage.waitForEvent('framenavigated'),
+      portalPage.evaluate(scripts[0].code),
+    ]);
     await portalPage.waitForLoadState();
     const post = standin.requests('portal').find((request) => request.method === 'POST');
     expect(post?.path).toBe('/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php');
@@ -448,21 +612,39 @@ test.describe('web portal with the automatic login', () => {
   }
 
   for (const { platform, hidden, extra } of [
-    { platform: 'android' as const, hidden: true, extra: ['hardwareback=yes', 'presentationstyle=pagesheet'] },
+    {
+      platform: 'android' as const,
+      hidden: true,
+      extra: ['hardwareback=yes', 'presentationstyle=pagesheet'],
+    },
     { platform: 'ios' as const, hidden: false, extra: ['closebuttoncolor=#ffffff', 'zoom=no'] },
   ]) {
-    test(`on ${platform} the portal opens ${hidden ? 'hidden' : 'visible'}, without cache or session`, async ({ app, standin, page }) => {
+    test(`on ${platform} the portal opens ${hidden ? 'hidden' : 'visible'}, without cache or session`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       standin.setNow(NOW);
       await openPortal(app, standin, ACCOUNTS.socio, { platform });
       const [view] = await portalWindows(page);
       expect([view.url, view.target, view.visible]).toEqual([entryOf(standin), '_blank', !hidden]);
-      for (const option of ['clearcache=yes', 'clearsessioncache=yes', 'toolbarcolor=#117328', `hidden=${hidden ? 'yes' : 'no'}`, ...extra]) {
+      for (const option of [
+        'clearcache=yes',
+        'clearsessioncache=yes',
+        'toolbarcolor=#117328',
+        `hidden=${hidden ? 'yes' : 'no'}`,
+        ...extra,
+      ]) {
         expect(view.options.split(',')).toContain(option);
       }
     });
   }
 
-  test('logs in with a password of quotes, ampersand, angle brackets and a backslash, unchanged', async ({ app, standin, page }) => {
+  test('logs in with a password of quotes, ampersand, angle brackets and a backslash, unchanged', async ({
+    app,
+    standin,
+    page,
+  }) => {
     const consoleTexts: string[] = [];
     page.on('console', (message) => consoleTexts.push(message.text()));
     const account = ACCOUNTS.senhaEspecial;
@@ -472,30 +654,51 @@ test.describe('web portal with the automatic login', () => {
     await emit(page, 'loadstart', entryOf(standin));
     await loading.expectShown('Aguarde ...');
     await emit(page, 'loadstop', entryOf(standin));
-    await expect.poll(async () => (await injected(page)).map((injection) => injection.kind)).toEqual(['css', 'script']);
+    await expect
+      .poll(async () => (await injected(page)).map((injection) => injection.kind))
+      .toEqual(['css', 'script']);
     await loading.expectShown('Aguarde ...');
     expect((await portalWindows(page))[0].visible).toBe(false);
 
     const { posted, landed } = await runLoginScriptInPortal(page, standin);
-    expect(posted).toEqual({ login: account.cpf, senha: account.password, tipo_opcao: 'CPF', tipo: 'S', OK: 'OK' });
+    expect(posted).toEqual({
+      login: account.cpf,
+      senha: account.password,
+      tipo_opcao: 'CPF',
+      tipo: 'S',
+      OK: 'OK',
+    });
     await expect(landed.locator('#Selecionar')).toHaveText('Alteração de Dados Cadastrais');
 
     // The injected style restyles the real portal page.
     await landed.addStyleTag({ content: (await injected(page))[0].code });
     await expect(landed.locator('#header')).toBeHidden();
-    await expect(landed.locator('input[name="email"]')).toHaveCSS('border-top-color', 'rgb(17, 115, 40)');
+    await expect(landed.locator('input[name="email"]')).toHaveCSS(
+      'border-top-color',
+      'rgb(17, 115, 40)',
+    );
 
     await emit(page, 'loadstart', actionOf(standin));
     await emit(page, 'loadstop', actionOf(standin));
     await loading.expectGone();
     expect((await portalWindows(page))[0].visible).toBe(true);
-    expect((await injected(page)).map((injection) => injection.kind)).toEqual(['css', 'script', 'css']);
+    expect((await injected(page)).map((injection) => injection.kind)).toEqual([
+      'css',
+      'script',
+      'css',
+    ]);
     expect(consoleTexts.filter((text) => text.includes(account.password!))).toEqual([]);
   });
 
-  test('a password holding "</script>" reaches the portal unchanged; its refusal closes the window silently', async ({ app, standin, page }) => {
+  test('a password holding "</script>" reaches the portal unchanged; its refusal closes the window silently', async ({
+    app,
+    standin,
+    page,
+  }) => {
     const password = `</script><script>alert("x")</script>'\\`;
-    await openPortal(app, standin, ACCOUNTS.socio, { fakes: { credentials: { token: ACCOUNTS.socio.token, senhaPortal: password } } });
+    await openPortal(app, standin, ACCOUNTS.socio, {
+      fakes: { credentials: { token: ACCOUNTS.socio.token, senhaPortal: password } },
+    });
     await emit(page, 'loadstart', entryOf(standin));
     await emit(page, 'loadstop', entryOf(standin));
     const { posted, landed } = await runLoginScriptInPortal(page, standin);
@@ -508,7 +711,11 @@ test.describe('web portal with the automatic login', () => {
     await expect(new AlertPart(page).root).toHaveCount(0);
   });
 
-  test('no login script runs in a first page that is not the portal entry', async ({ app, standin, page }) => {
+  test('no login script runs in a first page that is not the portal entry', async ({
+    app,
+    standin,
+    page,
+  }) => {
     await openPortal(app, standin, ACCOUNTS.socio);
     await emit(page, 'loadstart', 'https://outro-portal.example/zendrakweb/index.php?sind=1824');
     await emit(page, 'loadstop', 'https://outro-portal.example/zendrakweb/index.php?sind=1824');
@@ -516,7 +723,11 @@ test.describe('web portal with the automatic login', () => {
     expect((await injected(page)).map((injection) => injection.kind)).toEqual(['css']);
   });
 
-  test('without a stored login the portal shows its own login page', async ({ app, standin, page }) => {
+  test('without a stored login the portal shows its own login page', async ({
+    app,
+    standin,
+    page,
+  }) => {
     await openPortal(app, standin, ACCOUNTS.socio, { storage: { usuarioModulos: null } });
     await emit(page, 'loadstart', entryOf(standin));
     await emit(page, 'loadstop', entryOf(standin));
@@ -527,14 +738,26 @@ test.describe('web portal with the automatic login', () => {
 
   for (const { address, closes, then } of [
     { address: '/zendrakwebtesteapp/index.php?action=imp_carteirinha', closes: true, then: 'card' },
-    { address: '/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera', closes: true, then: 'photo' },
+    {
+      address: '/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera',
+      closes: true,
+      then: 'photo',
+    },
     { address: '/zendrakwebtesteapp/index.php', closes: true, then: 'stay' },
     { address: '/plorinda/index.php', closes: true, then: 'stay' },
-    { address: '/zendrakwebtesteapp/index.php?action=imp_carteirinha&x=1', closes: false, then: 'stay' },
+    {
+      address: '/zendrakwebtesteapp/index.php?action=imp_carteirinha&x=1',
+      closes: false,
+      then: 'stay',
+    },
     { address: '/ZENDRAKWEBTESTEAPP/index.php', closes: false, then: 'stay' },
     { address: '/zendrakweb/index.php?action=imp_carteirinha', closes: false, then: 'stay' },
   ] as const) {
-    test(`reaching ${address} ${closes ? 'closes' : 'keeps'} the window${then === 'stay' ? '' : ` and opens the ${then}`}`, async ({ app, standin, page }) => {
+    test(`reaching ${address} ${closes ? 'closes' : 'keeps'} the window${then === 'stay' ? '' : ` and opens the ${then}`}`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       await openPortal(app, standin, ACCOUNTS.socio);
       await emit(page, 'loadstart', entryOf(standin));
       await emit(page, 'loadstop', entryOf(standin));
@@ -544,24 +767,37 @@ test.describe('web portal with the automatic login', () => {
       await emit(page, 'loadstart', standin.origins.portal + address);
       await expect.poll(async () => (await portalWindows(page))[0].closed).toBe(closes);
       if (closes) await new LoadingPart(page).expectGone();
-      if (then === 'card') await expect(page).toHaveURL(/\/carteirinha-tabs$/);
+      if (then === 'card')
+        await expect(page).toHaveURL(/\/carteirinha-tabs\/carteirinha-principal$/);
       if (then === 'photo') await expectOpened(app, 'AreaRestritaAlterarFotoPage');
       if (then === 'stay') await expect(page).toHaveURL(/\/area-restrita-menu$/);
     });
   }
 
-  test('the photo address reached offline closes the window and shows the connection alert instead', async ({ app, standin, page }) => {
+  test('the photo address reached offline closes the window and shows the connection alert instead', async ({
+    app,
+    standin,
+    page,
+  }) => {
     await openPortal(app, standin, ACCOUNTS.socio);
     await emit(page, 'loadstart', entryOf(standin));
     await emit(page, 'loadstop', entryOf(standin));
     await page.evaluate(() => window.__quarvelFakes!.setConnectionType('none'));
-    await emit(page, 'loadstart', `${standin.origins.portal}/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera`);
+    await emit(
+      page,
+      'loadstart',
+      `${standin.origins.portal}/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera`,
+    );
     await new AlertPart(page).expectShown({ header: 'Falha na conexão' });
     expect((await portalWindows(page))[0].closed).toBe(true);
   });
 
   for (const event of ['loaderror', 'exit'] as const) {
-    test(`a page ${event === 'exit' ? 'whose window the member closes' : 'that fails to load'} ends the overlay`, async ({ app, standin, page }) => {
+    test(`a page ${event === 'exit' ? 'whose window the member closes' : 'that fails to load'} ends the overlay`, async ({
+      app,
+      standin,
+      page,
+    }) => {
       await openPortal(app, standin, ACCOUNTS.socio);
       await emit(page, 'loadstart', entryOf(standin));
       await new LoadingPart(page).expectShown('Aguarde ...');

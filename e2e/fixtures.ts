@@ -83,7 +83,9 @@ export class AppDriver {
   /** What the platform fakes recorded, optionally of one interface. */
   async fakeCalls(api?: string): Promise<FakeCall[]> {
     const calls = await this.page.evaluate(
-      () => (window as unknown as { __quarvelFakes?: { calls: FakeCall[] } }).__quarvelFakes?.calls ?? [],
+      () =>
+        (window as unknown as { __quarvelFakes?: { calls: FakeCall[] } }).__quarvelFakes?.calls ??
+        [],
     );
     return api ? calls.filter((call) => call.api === api) : calls;
   }
@@ -113,7 +115,8 @@ export class AppDriver {
     return this.errors.filter(
       (error) =>
         // The browser reports every refused or failed request itself; the app's handling is what tests check.
-        !/Failed to load resource/.test(error) && !this.expectedErrors.some((pattern) => pattern.test(error)),
+        !/Failed to load resource/.test(error) &&
+        !this.expectedErrors.some((pattern) => pattern.test(error)),
     );
   }
 }

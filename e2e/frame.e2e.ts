@@ -3,7 +3,10 @@ import { AlertPart } from './support/ionic';
 import { openPage } from './support/navigation';
 
 test.describe('start page', () => {
-  test('carries the title, language, viewport, colours, icon and manifest of the app', async ({ page, app }) => {
+  test('carries the title, language, viewport, colours, icon and manifest of the app', async ({
+    page,
+    app,
+  }) => {
     await app.start();
     await expect(page).toHaveTitle('Quarvel');
     const html = page.locator('html');
@@ -16,7 +19,10 @@ test.describe('start page', () => {
     );
     await expect(meta('format-detection')).toHaveAttribute('content', 'telephone=no');
     await expect(meta('theme-color')).toHaveAttribute('content', '#4e8ef7');
-    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'assets/icon/favicon.ico');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute(
+      'href',
+      'assets/icon/favicon.ico',
+    );
 
     const manifest = await (await page.request.get(`${app.origin}/manifest.webmanifest`)).json();
     expect(manifest).toMatchObject({
@@ -31,13 +37,18 @@ test.describe('start page', () => {
 
   test('registers no offline worker', async ({ page, app }) => {
     await app.start();
-    const workers = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+    const workers = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistrations()).length,
+    );
     expect(workers).toBe(0);
   });
 });
 
 test.describe('navigation', () => {
-  test('the hardware back button closes an open alert before it pops the page', async ({ page, app }) => {
+  test('the hardware back button closes an open alert before it pops the page', async ({
+    page,
+    app,
+  }) => {
     await app.start({ fakes: { connectionType: 'none' } });
     await openPage(page, 'CarteirinhaLoginPage');
     const login = page.locator('page-carteirinha-login');
@@ -57,7 +68,10 @@ test.describe('navigation', () => {
     await expect(login).toHaveCount(0);
   });
 
-  test('an address without a page goes to the home page with a clear console error', async ({ page, app }) => {
+  test('an address without a page goes to the home page with a clear console error', async ({
+    page,
+    app,
+  }) => {
     app.expectConsoleError(/Endereço sem página: \/pagina-que-nao-existe/);
     await app.start({ path: '/pagina-que-nao-existe' });
     await expect(page).toHaveURL(/\/home$/);

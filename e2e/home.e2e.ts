@@ -179,7 +179,7 @@ test.describe('"Acesso Sócio"', () => {
       storage: { tipo: 'dep' },
     });
     await new HomePage(page).tile('Acesso Sócio').click();
-    await expect(page).toHaveURL(/\/carteirinha-tabs-dep$/);
+    await expect(page).toHaveURL(/\/carteirinha-tabs-dep\/carteirinha-principal-dep$/);
   });
 
   test('without a session asks how to log in; "Fechar" stays on the home page', async ({

@@ -262,7 +262,9 @@ test.describe('dependant login', () => {
     await login.setRemember(true);
     await login.login(ACCOUNTS.dependente.cpf, ACCOUNTS.dependente.cpfDep, DEFAULT_PASSWORD);
 
-    await expect(activePage(page)).toHaveJSProperty('localName', 'app-carteirinha-tabs-dep');
+    await expect(
+      page.locator('app-carteirinha-tabs-dep page-carteirinha-principal-dep'),
+    ).toBeVisible();
     await expect(login.root).toHaveCount(0);
     expect(posted(standin, 'login/login_carteirinha_dep')).toEqual([
       `{"sindicato":"1824","login":"${ACCOUNTS.dependente.cpf}","loginDep":"${ACCOUNTS.dependente.cpfDep}","password":"${DEFAULT_PASSWORD}"}`,

@@ -1,3 +1,5 @@
+import { importProvidersFrom } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -6,7 +8,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { APP_BASE_HREF } from '@angular/common';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/lazy';
 import { appRoutes } from './app.routes';
 import { platformIonicConfig, platformProviders } from '../platform/platform.providers';
 import { APP_SETTINGS } from '../settings/app-settings';
@@ -18,7 +20,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // Alert texts carry the app's own <b> markup; what comes from outside is escaped before it.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, ...platformIonicConfig() }),
+    importProvidersFrom(
+      IonicModule.forRoot({ innerHTMLTemplatesEnabled: true, ...platformIonicConfig() }),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useValue: '/' },
     provideRouter(appRoutes),

@@ -1,8 +1,10 @@
+import { importProvidersFrom } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
 
 @Component({ selector: 'app-probe', template: '' })
@@ -24,7 +26,7 @@ describe('NavigationService', () => {
     vi.spyOn(console, 'error').mockImplementation((message: string) => void errors.push(message));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        importProvidersFrom(IonicModule.forRoot({})),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideRouter([
           { path: '', component: ProbePage },

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
 import { PAGE_IMPLEMENTATIONS } from './page-implementations';
@@ -52,7 +52,9 @@ export class NavigationService {
     if (path === null) return Promise.resolve(false);
     this.pendingDirection = 'forward';
     const repeated = this.stack.some((url) => pageAddress(url) === path);
-    return this.navController.navigateForward(this.freshAddress(path, repeated), { state: this.stateFor(params) });
+    return this.navController.navigateForward(this.freshAddress(path, repeated), {
+      state: this.stateFor(params),
+    });
   }
 
   /** Opens a page in place of the one on top: going back from it skips the page it replaced. */
@@ -73,7 +75,9 @@ export class NavigationService {
     if (path === null) return Promise.resolve(false);
     this.pendingDirection = 'root';
     const repeated = pageAddress(this.router.url) === path;
-    return this.navController.navigateRoot(this.freshAddress(path, repeated), { state: this.stateFor(params) });
+    return this.navController.navigateRoot(this.freshAddress(path, repeated), {
+      state: this.stateFor(params),
+    });
   }
 
   async pop(): Promise<void> {
@@ -88,13 +92,17 @@ export class NavigationService {
 
   /** The parameters of the page being created now (or of the current page). */
   currentParams(): NavParams {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as NavState | null;
+    const state = (this.router.currentNavigation()?.extras.state ??
+      history.state) as NavState | null;
     const key = state?.navParamsKey;
     return new NavParams((key !== undefined && this.paramsByKey.get(key)) || {});
   }
 
   /** Opens a modal page and resolves with what it hands back when dismissed. */
-  async openModal<R>(component: Type<unknown>, componentProps: PageParams = {}): Promise<R | undefined> {
+  async openModal<R>(
+    component: Type<unknown>,
+    componentProps: PageParams = {},
+  ): Promise<R | undefined> {
     const modal = await this.modalController.create({ component, componentProps });
     await modal.present();
     const { data } = await modal.onDidDismiss<R>();
@@ -172,7 +180,8 @@ export class NavigationService {
     if (typeof page !== 'string') return '/' + this.pathOfClass(page);
     const entry = findEntry(page);
     if (!entry) throw new Error(`Página desconhecida: "${page}"`);
-    if (!PAGE_IMPLEMENTATIONS[page]) throw new Error(`A página "${page}" ainda não existe neste aplicativo`);
+    if (!PAGE_IMPLEMENTATIONS[page])
+      throw new Error(`A página "${page}" ainda não existe neste aplicativo`);
     return '/' + entry.segment;
   }
 

@@ -1,18 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { HomePage } from '../pages/home/home.page';
 import { NavigationService } from './navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';
@@ -45,18 +33,7 @@ const COUNTDOWN_TICK_MS = 1000;
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonRouterOutlet,
-  ],
+  imports: [IonicModule],
   template: `
     <ion-app>
       <ion-menu contentId="main-content">

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertOptions, LoadingController } from '@ionic/angular';
+import { AlertController, AlertOptions, LoadingController } from '@ionic/angular/lazy';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
-import { BrowserViewProfile, BrowserViewService, isOnSite, isPdfAddress } from './browser-view.service';
+import { LoadingController } from '@ionic/angular/lazy';
+import {
+  BrowserViewProfile,
+  BrowserViewService,
+  isOnSite,
+  isPdfAddress,
+} from './browser-view.service';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { ExternalOpener } from '../platform/external-opener';
 import { PlatformFacts } from '../platform/platform-facts';
@@ -76,7 +81,11 @@ describe('BrowserViewService with the union-site profile', () => {
     const { service, state, loading, emit } = setUp('android');
     service.openUnionSite('/o-sindicato');
     const [view] = state.browserWindows;
-    expect([view.url, view.target, view.visible]).toEqual([`${UNION}/o-sindicato`, '_blank', false]);
+    expect([view.url, view.target, view.visible]).toEqual([
+      `${UNION}/o-sindicato`,
+      '_blank',
+      false,
+    ]);
 
     await emit('loadstart', `${UNION}/o-sindicato`);
     expect([loading.shown, loading.messages]).toEqual([1, ['Aguarde ...']]);

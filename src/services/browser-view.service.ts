@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
 import { ExternalOpener } from '../platform/external-opener';
@@ -37,7 +37,8 @@ export interface BrowserView {
 }
 
 /** "/o-sindicato" and friends: the union site without its header, footer and bottom bar. */
-export const UNION_SITE_STYLE = '    .headerclass, .footerclass, .cc-bottom {display: none !important;}    ';
+export const UNION_SITE_STYLE =
+  '    .headerclass, .footerclass, .cc-bottom {display: none !important;}    ';
 
 const UNION_SITE_OPTIONS_IOS: Record<string, string> = {
   location: 'no',
@@ -91,7 +92,9 @@ export function isOnSite(url: string, siteBase: string): boolean {
   if (address.protocol !== base.protocol || address.host !== base.host) return false;
   if (address.username || address.password) return false;
   const basePath = base.pathname.replace(/\/$/, '');
-  return basePath === '' || address.pathname === basePath || address.pathname.startsWith(basePath + '/');
+  return (
+    basePath === '' || address.pathname === basePath || address.pathname.startsWith(basePath + '/')
+  );
 }
 
 export function unionSiteProfile(unionBase: string): BrowserViewProfile {
@@ -125,7 +128,10 @@ export class BrowserViewService {
 
   /** The union site's pages, e.g. "/o-sindicato". */
   openUnionSite(path: string): BrowserView {
-    return this.navegadorInterno(this.settings.unionOrigin + path, unionSiteProfile(this.settings.unionOrigin));
+    return this.navegadorInterno(
+      this.settings.unionOrigin + path,
+      unionSiteProfile(this.settings.unionOrigin),
+    );
   }
 
   navegadorInterno(url: string, profile: BrowserViewProfile): BrowserView {
@@ -163,8 +169,12 @@ class OpenView {
   ) {}
 
   start(): BrowserView {
-    this.subscriptions.add(this.window.on('loadstart').subscribe(({ url }) => this.onLoadStart(url)));
-    this.subscriptions.add(this.window.on('loadstop').subscribe(({ url }) => void this.onLoadStop(url)));
+    this.subscriptions.add(
+      this.window.on('loadstart').subscribe(({ url }) => this.onLoadStart(url)),
+    );
+    this.subscriptions.add(
+      this.window.on('loadstop').subscribe(({ url }) => void this.onLoadStop(url)),
+    );
     this.subscriptions.add(this.window.on('loaderror').subscribe(() => this.onLoadError()));
     this.subscriptions.add(this.window.on('exit').subscribe(() => this.onExit()));
     return { window: this.window, closed: this.closed };
@@ -178,12 +188,15 @@ class OpenView {
 
   private async onLoadStop(url: string): Promise<void> {
     this.stopWatchingPage();
-    if (this.profile.styleText) await this.ignoreFailure(this.window.insertCSS({ code: this.profile.styleText }));
+    if (this.profile.styleText)
+      await this.ignoreFailure(this.window.insertCSS({ code: this.profile.styleText }));
     if (this.isClosed) return;
     const isFirstStop = !this.firstStopHandled;
     this.firstStopHandled = true;
     if (isFirstStop && this.profile.firstLoadScript !== undefined && this.scriptAllowedAt(url)) {
-      const ran = await this.ignoreFailure(this.window.executeScript({ code: this.profile.firstLoadScript }));
+      const ran = await this.ignoreFailure(
+        this.window.executeScript({ code: this.profile.firstLoadScript }),
+      );
       // A script that could not run leaves nothing to wait for: show what the window holds.
       if (!ran) this.revealPage();
       // A script that ran but led nowhere (a form the page refused) must not keep the overlay.
@@ -208,7 +221,9 @@ class OpenView {
   }
 
   private scriptAllowedAt(url: string): boolean {
-    return this.profile.firstLoadScriptAllowedAt ? this.profile.firstLoadScriptAllowedAt(url) : true;
+    return this.profile.firstLoadScriptAllowedAt
+      ? this.profile.firstLoadScriptAllowedAt(url)
+      : true;
   }
 
   private revealPage(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
 import { StorageServiceProvider } from './storage.service';

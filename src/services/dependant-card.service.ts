@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { FormatService } from './format.service';

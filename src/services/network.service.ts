@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/lazy';
 import { NetworkInformation } from '../platform/network-information';
 
 const OFFLINE_TYPES = new Set(['none', 'unknown']);

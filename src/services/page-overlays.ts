@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertOptions, LoadingController } from '@ionic/angular';
+import { AlertController, AlertOptions, LoadingController } from '@ionic/angular/lazy';
 
 /** A loading overlay that can always be closed, even one that never got shown. */
 export interface OpenLoading {

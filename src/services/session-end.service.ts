@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/lazy';
 import { AuthService } from './auth.service';
 import { NavigationService } from '../app/navigation.service';
 import { HomePage } from '../pages/home/home.page';

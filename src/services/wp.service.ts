@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/lazy';
 import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { AppKeyValueStore } from './app-key-value-store';

@@ -1,17 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import { injectNavParams, NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';
@@ -24,17 +13,7 @@ import { changeVerdict, listedDependants, photoAddress } from './photo-holders';
 /** The photo chooser: the member and the unblocked dependants, each with the current photo. */
 @Component({
   selector: 'page-area-restrita-alterar-foto',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonButton,
-  ],
+  imports: [IonicModule],
   templateUrl: './area-restrita-alterar-foto.page.html',
   styleUrl: './area-restrita-alterar-foto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -7,19 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-} from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, camera } from 'ionicons/icons';
 import { Dimensions, ImageCropperComponent, ImageTransform } from 'ngx-image-cropper';
@@ -63,17 +52,7 @@ const MAX_ZOOM = 8;
 /** Takes one photo, lets the member crop it to the card's box and hands it back at card size. */
 @Component({
   selector: 'page-area-restrita-camera',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    ImageCropperComponent,
-  ],
+  imports: [IonicModule, ImageCropperComponent],
   templateUrl: './area-restrita-camera.page.html',
   styleUrl: './area-restrita-camera.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  AlertButton,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { AlertButton, AlertController, LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -27,16 +16,7 @@ import { closingAlertFor, currentPhotoOf } from './photo-save';
 /** The photo page: the holder's current photo, a new one from the camera, and its save. */
 @Component({
   selector: 'page-area-restrita-foto',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [IonicModule],
   templateUrl: './area-restrita-foto.page.html',
   styleUrl: './area-restrita-foto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -10,30 +11,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import {
-  AlertController,
-  IonAvatar,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { HomePage } from '../home/home.page';
 import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
-import { CarteirinhaMenuPage, CarteirinhaMenuResult } from '../carteirinha-menu/carteirinha-menu.page';
+import {
+  CarteirinhaMenuPage,
+  CarteirinhaMenuResult,
+} from '../carteirinha-menu/carteirinha-menu.page';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
@@ -69,7 +56,12 @@ interface Tile {
 const TILES: readonly Tile[] = [
   { label: 'Carteirinha Digital', icon: 'fa-id-card', key: 'carteirinha', inReview: true },
   { label: 'Alterar Dados Cadastrais', icon: 'fa-edit', key: 'alterar_soc', inReview: false },
-  { label: 'Alterar Dados Profissionais', icon: 'fa-user-edit', key: 'alterar_dados_profissionais', inReview: false },
+  {
+    label: 'Alterar Dados Profissionais',
+    icon: 'fa-user-edit',
+    key: 'alterar_dados_profissionais',
+    inReview: false,
+  },
   { label: 'Incluir/Alterar Foto', icon: 'fa-camera', key: 'foto', inReview: false },
   { label: 'Cadastrar Dependentes', icon: 'fa-user-plus', key: 'dep', inReview: false },
 ];
@@ -85,23 +77,7 @@ const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
   selector: 'page-area-restrita-menu',
   templateUrl: './area-restrita-menu.page.html',
   styleUrl: './area-restrita-menu.page.scss',
-  imports: [
-    DatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-  ],
+  imports: [IonicModule, DatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -140,7 +116,10 @@ export class AreaRestritaMenuPage implements OnInit {
     effect(() => {
       const slider = this.slider()?.nativeElement;
       // The slider's code loads only once there are notices to slide.
-      if (slider) void import('./notices-slider').then(({ startNoticesSlider }) => startNoticesSlider(slider));
+      if (slider)
+        void import('./notices-slider').then(({ startNoticesSlider }) =>
+          startNoticesSlider(slider),
+        );
     });
     this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
     void this.start();
@@ -162,7 +141,9 @@ export class AreaRestritaMenuPage implements OnInit {
   async getSocios(): Promise<void> {
     const token = this.token;
     if (token === false) return;
-    const loading = await this.loadingController.create({ message: 'Verificando cadastro. Aguarde ...' });
+    const loading = await this.loadingController.create({
+      message: 'Verificando cadastro. Aguarde ...',
+    });
     await loading.present();
     const check = await this.memberArea.checkMember(token);
     await loading.dismiss();
@@ -216,7 +197,10 @@ export class AreaRestritaMenuPage implements OnInit {
               'As funcionalidades do Acesso Sócio serão liberadas somente mediante ao envio do contracheque atualizado.',
             ),
         },
-        { text: 'Atualizar dados', handler: () => void this.nav.push('FormAtualizacaoPage', params) },
+        {
+          text: 'Atualizar dados',
+          handler: () => void this.nav.push('FormAtualizacaoPage', params),
+        },
       ],
     });
   }
@@ -305,7 +289,11 @@ export class AreaRestritaMenuPage implements OnInit {
     });
   }
 
-  private async openAbove(root: typeof HomePage, page: string, params: Record<string, unknown>): Promise<void> {
+  private async openAbove(
+    root: typeof HomePage,
+    page: string,
+    params: Record<string, unknown>,
+  ): Promise<void> {
     await this.nav.setRoot(root);
     await this.nav.push(page, params);
   }
@@ -317,26 +305,38 @@ export class AreaRestritaMenuPage implements OnInit {
         void this.nav.push(CarteirinhaTabsPage);
         return;
       case 'alterar_soc':
-        if (this.network.checaInternet()) this.moduloweb(this.zendrakweb, PORTAL_ACTION_ALTERAR_SOC, true);
+        if (this.network.checaInternet())
+          this.moduloweb(this.zendrakweb, PORTAL_ACTION_ALTERAR_SOC, true);
         return;
       case 'foto':
-        if (this.network.checaInternet()) void this.nav.push('AreaRestritaAlterarFotoPage', { request: 'appsocios' });
+        if (this.network.checaInternet())
+          void this.nav.push('AreaRestritaAlterarFotoPage', { request: 'appsocios' });
         return;
       case 'dep':
         if (this.network.checaInternet()) {
-          void this.nav.push('FormDependentePage', copiesFor(membro, ['nrinscricao', 'nmsocio', 'telefone', 'email']));
+          void this.nav.push(
+            'FormDependentePage',
+            copiesFor(membro, ['nrinscricao', 'nmsocio', 'telefone', 'email']),
+          );
         }
         return;
       case 'alterar_dados_profissionais':
         if (this.network.checaInternet()) {
-          void this.nav.push('FormDadosProfissionaisPage', copiesFor(membro, ['nrinscricao', 'nmsocio', 'cpf', 'email']));
+          void this.nav.push(
+            'FormDadosProfissionaisPage',
+            copiesFor(membro, ['nrinscricao', 'nmsocio', 'cpf', 'email']),
+          );
         }
         return;
     }
   }
 
   verTodos(): void {
-    void this.nav.push('WpPostsSociosPage', { categoryId: CATEGORIA_COMUNICADOS, categoryTitle: 'Comunicados', post: null });
+    void this.nav.push('WpPostsSociosPage', {
+      categoryId: CATEGORIA_COMUNICADOS,
+      categoryTitle: 'Comunicados',
+      post: null,
+    });
   }
 
   verPost(post: WpPost): void {
@@ -367,7 +367,8 @@ export class AreaRestritaMenuPage implements OnInit {
     this.wpService.getRecentPosts(CATEGORIA_COMUNICADOS, 1).subscribe({
       next: (posts) => {
         for (const post of posts) {
-          if (typeof post.excerpt?.rendered === 'string') post.excerpt.rendered = cutExcerpt(post.excerpt.rendered);
+          if (typeof post.excerpt?.rendered === 'string')
+            post.excerpt.rendered = cutExcerpt(post.excerpt.rendered);
         }
         this.posts.set(posts);
         this.ciclo.set(posts[0] ?? null);

@@ -1,3 +1,4 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -5,17 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular/lazy';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr-text';
@@ -27,17 +18,7 @@ import { registerSlides } from '../../components/slides';
 /** The member's dependants who are not blocked, one card slide each, from the stored record. */
 @Component({
   selector: 'page-carteirinha-dependentes',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    CardQrComponent,
-  ],
+  imports: [IonicModule, CardQrComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './carteirinha-dependentes.page.html',
   styleUrl: '../../components/card.scss',

@@ -1,17 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { NavigationService } from '../../app/navigation.service';
 import { LoginVariant } from '../../services/login-flow.service';
 import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
@@ -26,19 +15,7 @@ const DEPENDANT_LOGIN: LoginVariant = {
 
 @Component({
   selector: 'page-carteirinha-login-dep',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-  ],
+  imports: [IonicModule],
   templateUrl: './carteirinha-login-dep.page.html',
   styleUrl: '../carteirinha-login/carteirinha-login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

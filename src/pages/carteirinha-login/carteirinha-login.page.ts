@@ -1,17 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { NavigationService } from '../../app/navigation.service';
 import { LoginVariant } from '../../services/login-flow.service';
 import { NetworkService } from '../../services/network.service';
@@ -25,19 +14,7 @@ const MEMBER_LOGIN: LoginVariant = {
 
 @Component({
   selector: 'page-carteirinha-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-  ],
+  imports: [IonicModule],
   templateUrl: './carteirinha-login.page.html',
   styleUrl: './carteirinha-login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/lazy';
 
 /** What the member chose in the card menu. */
 export interface CarteirinhaMenuResult {
@@ -9,10 +10,12 @@ export interface CarteirinhaMenuResult {
 /** The member menu popover of the member area and the card pages. */
 @Component({
   selector: 'page-carteirinha-menu',
-  imports: [IonList, IonItem, IonLabel],
+  imports: [IonicModule],
   template: `
     <ion-list lines="full">
-      <ion-item button detail="false" (click)="exclusao()"><ion-label>Solicitar Exclusão de Conta</ion-label></ion-item>
+      <ion-item button detail="false" (click)="exclusao()"
+        ><ion-label>Solicitar Exclusão de Conta</ion-label></ion-item
+      >
       <ion-item button detail="false" (click)="logout()"><ion-label>Logout</ion-label></ion-item>
     </ion-list>
   `,

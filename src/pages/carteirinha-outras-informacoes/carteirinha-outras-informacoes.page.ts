@@ -1,15 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular/lazy';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { SocioRecord } from '../../services/card-rules';
 import { formatCardDate } from '../../services/card-dates';
@@ -17,16 +8,7 @@ import { formatCardDate } from '../../services/card-dates';
 /** The member's personal data from the stored record. */
 @Component({
   selector: 'page-carteirinha-outras-informacoes',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [IonicModule],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

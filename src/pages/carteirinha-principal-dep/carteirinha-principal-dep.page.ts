@@ -1,15 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
@@ -29,18 +20,7 @@ import {
 /** The dependant's own card, shown only while the titular and the dependant are in good standing. */
 @Component({
   selector: 'page-carteirinha-principal-dep',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    CardQrComponent,
-  ],
+  imports: [IonicModule, CardQrComponent],
   templateUrl: './carteirinha-principal-dep.page.html',
   styleUrl: '../../components/card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/lazy';
 import { NavigationService } from '../../app/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { MemberCardService, MemberCardView } from '../../services/member-card.service';
@@ -23,18 +13,7 @@ import { CardQrComponent } from '../../components/card-qr.component';
 /** The member's own card, checked online at every opening and pull, else the stored one. */
 @Component({
   selector: 'page-carteirinha-principal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    CardQrComponent,
-  ],
+  imports: [IonicModule, CardQrComponent],
   templateUrl: './carteirinha-principal.page.html',
   styleUrls: ['../../components/card.scss', './carteirinha-principal.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

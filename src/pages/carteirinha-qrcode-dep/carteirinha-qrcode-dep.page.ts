@@ -1,30 +1,13 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord } from '../../services/card-rules';
 
 /** The dependant's other data, as stored when the tab was first shown. */
 @Component({
   selector: 'page-carteirinha-qrcode-dep',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [IonicModule],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

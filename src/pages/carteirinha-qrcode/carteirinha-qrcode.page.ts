@@ -1,3 +1,4 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -6,14 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr-text';
@@ -23,15 +17,7 @@ import { registerSlides } from '../../components/slides';
 /** The QR codes of the member and of every dependant, blocked ones included, as first stored. */
 @Component({
   selector: 'page-carteirinha-qrcode',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    CardQrComponent,
-  ],
+  imports: [IonicModule, CardQrComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>

@@ -1,18 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { ResetVariant } from '../../services/password-reset.service';
 import { RedefinirSenhaPageBase } from '../carteirinha-redefinir-senha/redefinir-senha-page.base';
 
@@ -36,20 +24,7 @@ const DEPENDANT_RESET: ResetVariant = {
 
 @Component({
   selector: 'page-carteirinha-redefinir-senha-dep',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonRadioGroup,
-    IonRadio,
-    IonButton,
-  ],
+  imports: [IonicModule],
   templateUrl: './carteirinha-redefinir-senha-dep.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,13 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonIcon,
-  IonLabel,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { list, person } from 'ionicons/icons';
 import { ScreenOrientation } from '../../platform/screen-orientation';
@@ -15,7 +8,7 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 /** The dependant's card tabs, without a title bar of their own. */
 @Component({
   selector: 'app-carteirinha-tabs-dep',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonicModule],
   template: `
     <div class="card-tabs">
       <ion-tabs>

@@ -1,16 +1,6 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonTitle,
-  IonToolbar,
-  ViewDidEnter,
-  ViewDidLeave,
-} from '@ionic/angular';
+import { ViewDidEnter, ViewDidLeave } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { list, people, person } from 'ionicons/icons';
 import { ScreenOrientation } from '../../platform/screen-orientation';
@@ -18,7 +8,7 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 /** The member's card tabs; each tab's segment is its child address under this page. */
 @Component({
   selector: 'app-carteirinha-tabs',
-  imports: [IonHeader, IonToolbar, IonTitle, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonicModule],
   templateUrl: './carteirinha-tabs.page.html',
   styleUrl: '../../components/card-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { IonicModule } from '@ionic/angular/lazy';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,15 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular';
+
 import { addIcons } from 'ionicons';
 import { exit, refresh } from 'ionicons/icons';
 import { NavigationService, PageParams } from '../../app/navigation.service';
@@ -124,7 +117,7 @@ function loadSlider(): Promise<void> {
 /** The first page: slides of the union's featured posts and the eight tiles. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonCard],
+  imports: [IonicModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/lazy';
 import { Observable, map } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';

@@ -7,7 +7,7 @@ import {
   LoadingController,
   ToastController,
   ToastOptions,
-} from '@ionic/angular';
+} from '@ionic/angular/lazy';
 import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkInformation } from '../../platform/network-information';
