@@ -148,8 +148,7 @@ test.describe('member card', () => {
     await expect(card.photo()).toHaveAttribute('src', 'assets/imgs/sem-foto.png');
   });
 
-  // The home page's missing-photo notice is not in this app yet; this waits for it.
-  test.fixme('a member without a photo finds the home page asking for one', async ({
+  test('a member without a photo finds the home page asking for one', async ({
     page,
     app,
   }) => {
