@@ -8,7 +8,7 @@ const ICONS = [
   'bullhorn', 'camera', 'comments', 'edit', 'envelope-open', 'facebook', 'file-alt', 'file-download',
   'hands-helping', 'handshake', 'home', 'hotel', 'id-card', 'info-circle', 'instagram', 'link',
   'map-marker-alt', 'newspaper', 'phone-alt', 'share-alt', 'sign-out-alt', 'user-clock', 'user-edit',
-  'user-lock', 'user-md', 'user-plus', 'users', 'whatsapp', 'youtube',
+  'user-lock', 'user-md', 'user-plus', 'users', 'whatsapp', 'youtube', 'spiral',
 ];
 
 const source = readFileSync('node_modules/@fortawesome/fontawesome-free/css/all.css', 'utf8');
