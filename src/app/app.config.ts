@@ -1,5 +1,4 @@
 import { importProvidersFrom } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -8,7 +7,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { APP_BASE_HREF } from '@angular/common';
-import { IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { appRoutes } from './app.routes';
 import { platformIonicConfig, platformProviders } from '../platform/platform.providers';
 import { APP_SETTINGS } from '../settings/app-settings';

@@ -1,10 +1,9 @@
 import { importProvidersFrom } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
 
 @Component({ selector: 'app-probe', template: '' })

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { IonicModule, AlertController, MenuController } from '@ionic/angular/lazy';
 import { HomePage } from '../pages/home/home.page';
 import { NavigationService } from './navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule, AlertController, LoadingController } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import { injectNavParams, NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { AlertButton, AlertController, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule, AlertButton, AlertController, LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

@@ -1,4 +1,3 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -11,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule, AlertController, LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';

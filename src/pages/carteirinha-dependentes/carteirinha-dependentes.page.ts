@@ -1,4 +1,3 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -6,7 +5,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import { IonicModule, ViewWillEnter } from '@ionic/angular/lazy';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr-text';

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/lazy';
+import { IonicModule, PopoverController } from '@ionic/angular/lazy';
 
 /** What the member chose in the card menu. */
 export interface CarteirinhaMenuResult {

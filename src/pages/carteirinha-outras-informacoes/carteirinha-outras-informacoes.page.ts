@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import { IonicModule, ViewWillEnter } from '@ionic/angular/lazy';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { SocioRecord } from '../../services/card-rules';
 import { formatCardDate } from '../../services/card-dates';

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { IonicModule, LoadingController } from '@ionic/angular/lazy';
 import { NavigationService } from '../../app/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { MemberCardService, MemberCardView } from '../../services/member-card.service';

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { list, person } from 'ionicons/icons';
 import { ScreenOrientation } from '../../platform/screen-orientation';

@@ -1,6 +1,5 @@
-import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ViewDidEnter, ViewDidLeave } from '@ionic/angular/lazy';
+import { IonicModule, ViewDidEnter, ViewDidLeave } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { list, people, person } from 'ionicons/icons';
 import { ScreenOrientation } from '../../platform/screen-orientation';
