@@ -1,6 +1,6 @@
-import { importProvidersFrom } from '@angular/core';
 import {
   ApplicationConfig,
+  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';

@@ -1,5 +1,4 @@
-import { importProvidersFrom } from '@angular/core';
-import { Component } from '@angular/core';
+import { Component, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
