@@ -5,7 +5,7 @@ import { PHOTO_BLUE, PHOTO_GREEN, PHOTO_ORANGE, PHOTO_PURPLE } from '../standin/
 import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart } from './support/ionic';
 import { openPage } from './support/navigation';
-import { drawnJpeg, jpegSize } from './support/jpeg';
+import { drawnColoursAt, drawnJpeg, jpegSize } from './support/jpeg';
 import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.po';
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
 import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
@@ -654,19 +654,85 @@ test.describe('camera-and-crop page', () => {
         await photoPage.openCamera();
         const camera = new AreaRestritaCameraPage(page);
         await expect(camera.cropBox()).toBeVisible();
-        if (drag) {
-          const box = (await camera.cropBox().boundingBox())!;
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.down();
-          await page.mouse.move(box.x + box.width / 2 + drag, box.y + box.height / 2 + drag, {
-            steps: 5,
-          });
-          await page.mouse.up();
-        }
+        if (drag) await camera.moveBox(drag, drag);
         await cropAndSave(camera);
         await new AlertPart(page).expectShown({ subHeader: 'Foto atualizada com sucesso.' });
         const foto = postsTo(standin, SAVE_PATH)[0]!['foto'] as string;
         expect(jpegSize(foto)).toEqual({ width: 170, height: 227 });
+      });
+    }
+  });
+
+  test.describe('the result comes from the part of the picture chosen on screen', () => {
+    // On the result: left and right of its middle, high and low; the picture is green on its
+    // left half and yellow on its right.
+    const POINTS = [
+      { x: 0.2, y: 0.15 },
+      { x: 0.8, y: 0.15 },
+      { x: 0.2, y: 0.85 },
+      { x: 0.8, y: 0.85 },
+    ];
+    const ALL_GREEN = ['green', 'green', 'green', 'green'];
+    const ALL_YELLOW = ['yellow', 'yellow', 'yellow', 'yellow'];
+    const cases: {
+      name: string;
+      choose: (camera: AreaRestritaCameraPage) => Promise<void>;
+      boxStays: boolean;
+      colours: string[];
+    }[] = [
+      {
+        name: 'the first box, across both halves',
+        choose: async () => undefined,
+        boxStays: true,
+        colours: ['green', 'yellow', 'green', 'yellow'],
+      },
+      {
+        name: 'a box drawn from outside the first one over the left half',
+        choose: (camera) => camera.dragOnImage({ x: 0.03, y: 0.03 }, { x: 0.4, y: 0.35 }),
+        boxStays: false,
+        colours: ALL_GREEN,
+      },
+      {
+        name: 'a box drawn from outside the first one over the right half',
+        choose: (camera) => camera.dragOnImage({ x: 0.97, y: 0.03 }, { x: 0.6, y: 0.35 }),
+        boxStays: false,
+        colours: ALL_YELLOW,
+      },
+      {
+        name: 'the picture zoomed in by the wheel on its left half',
+        choose: (camera) => camera.wheel({ x: 0.25, y: 0.5 }, -15),
+        boxStays: true,
+        colours: ALL_GREEN,
+      },
+      {
+        name: 'the picture zoomed in by the wheel on its right half',
+        choose: (camera) => camera.wheel({ x: 0.75, y: 0.5 }, -15),
+        boxStays: true,
+        colours: ALL_YELLOW,
+      },
+    ];
+    for (const { name, choose, boxStays, colours } of cases) {
+      test(name, async ({ page, app, standin }) => {
+        await startSession(app, ACCOUNTS.socio);
+        const picture = await drawnJpeg(page, 300, 400);
+        await page.evaluate(
+          (base64) => window.__quarvelFakes!.setCameraResult({ kind: 'jpeg', base64 }),
+          picture,
+        );
+        const photoPage = await openPhotoPage(page, 'titular', 'appsocios');
+        await photoPage.openCamera();
+        const camera = new AreaRestritaCameraPage(page);
+        await expect(camera.cropBox()).toBeVisible();
+        const firstBox = await camera.boxInFrame();
+        await choose(camera);
+        const box = await camera.boxInFrame();
+        if (boxStays) expect(box).toEqual(firstBox);
+        else expect(box).not.toEqual(firstBox);
+        await cropAndSave(camera);
+        await new AlertPart(page).expectShown({ subHeader: 'Foto atualizada com sucesso.' });
+        const foto = postsTo(standin, SAVE_PATH)[0]!['foto'] as string;
+        expect(jpegSize(foto)).toEqual({ width: 170, height: 227 });
+        expect(await drawnColoursAt(page, foto, POINTS)).toEqual(colours);
       });
     }
   });

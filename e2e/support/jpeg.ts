@@ -38,3 +38,36 @@ export function drawnJpeg(page: Page, width: number, height: number): Promise<st
     { width, height },
   );
 }
+
+/**
+ * Which of `drawnJpeg`'s two colours a bare-base64 JPEG shows at each point, given as fractions
+ * of its width and height: decoded by the browser, told apart by the red channel alone.
+ */
+export function drawnColoursAt(
+  page: Page,
+  base64: string,
+  points: readonly { x: number; y: number }[],
+): Promise<('green' | 'yellow')[]> {
+  return page.evaluate(
+    async ({ base64, points }) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return points.map(({ x, y }) => {
+        const [red] = context.getImageData(
+          Math.floor(x * canvas.width),
+          Math.floor(y * canvas.height),
+          1,
+          1,
+        ).data;
+        return red! < 128 ? ('green' as const) : ('yellow' as const);
+      });
+    },
+    { base64, points },
+  );
+}

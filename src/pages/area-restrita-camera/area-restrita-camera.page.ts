@@ -3,40 +3,33 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  OnDestroy,
   OnInit,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, camera } from 'ionicons/icons';
-import { Dimensions, ImageCropperComponent, ImageTransform } from 'ngx-image-cropper';
+import Cropper from 'cropperjs/dist/cropper.esm.js';
 import { Camera } from '../../platform/camera';
 import {
   CARD_PHOTO_HEIGHT,
   CARD_PHOTO_WIDTH,
-  CropBox,
   JPEG_DATA_PREFIX,
   drawAsJpeg,
-  initialCropBox,
   jpegBase64Of,
 } from './crop-image';
 
 const PICTURE_OPTIONS = { quality: 95, width: 300 } as const;
 
-/** How the cropper behaves; the box keeps the card's 3:4 and starts on 80 % of the picture. */
-export interface CropperOptions {
-  readonly dragMode: 'crop';
-  readonly aspectRatio: number;
-  readonly autoCrop: boolean;
-  readonly autoCropArea: number;
-  readonly movable: boolean;
-  readonly zoomable: boolean;
-  readonly scalable: boolean;
-}
-
-const CROPPER_OPTIONS: CropperOptions = {
+/**
+ * The box keeps the card's 3:4 and starts on 80 % of the picture; dragging outside it draws a new
+ * one. View mode 2 keeps the box on the picture and the picture no smaller than the frame, so no
+ * crop takes in blank space.
+ */
+const CROPPER_OPTIONS: Cropper.Options = {
+  viewMode: 2,
   dragMode: 'crop',
   aspectRatio: 0.75,
   autoCrop: true,
@@ -44,33 +37,33 @@ const CROPPER_OPTIONS: CropperOptions = {
   movable: true,
   zoomable: true,
   scalable: true,
+  // A double tap would otherwise switch dragging over to moving the picture.
+  toggleDragModeOnDblclick: false,
 };
 
-const ZOOM_STEP = 1.1;
 const MAX_ZOOM = 8;
 
 /** Takes one photo, lets the member crop it to the card's box and hands it back at card size. */
 @Component({
   selector: 'page-area-restrita-camera',
-  imports: [IonicModule, ImageCropperComponent],
+  imports: [IonicModule],
   templateUrl: './area-restrita-camera.page.html',
   styleUrl: './area-restrita-camera.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AreaRestritaCameraPage implements OnInit {
+export class AreaRestritaCameraPage implements OnInit, OnDestroy {
   private readonly camera = inject(Camera);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly cropper = viewChild(ImageCropperComponent);
+  private cropper: Cropper | null = null;
+  /** The zoom ratio at which the picture first fits the frame. */
+  private fittedRatio = 0;
 
   /** The picture on screen as an image address: the shot, then the crop, then the scaled crop. */
   readonly photo = signal('');
   readonly croppedImage = signal(false);
-  readonly cropperOptions = signal<CropperOptions>(CROPPER_OPTIONS);
-  readonly cropBox = signal<CropBox | undefined>(undefined);
-  readonly transform = signal<ImageTransform>({});
   /** The result handed back: bare base64 JPEG. */
   foto = '';
 
@@ -87,6 +80,10 @@ export class AreaRestritaCameraPage implements OnInit {
     void this.takePicture();
   }
 
+  ngOnDestroy(): void {
+    this.destroyCropper();
+  }
+
   presentActioncSheet(): void {
     void this.takePicture();
   }
@@ -94,11 +91,9 @@ export class AreaRestritaCameraPage implements OnInit {
   async takePicture(): Promise<void> {
     this.shot++;
     this.scaling = null;
+    this.destroyCropper();
     this.photo.set('');
     this.croppedImage.set(false);
-    this.cropBox.set(undefined);
-    this.transform.set({});
-    this.cropperOptions.set({ ...CROPPER_OPTIONS });
     const shot = this.shot;
     try {
       const data = await this.camera.getPicture(PICTURE_OPTIONS);
@@ -110,19 +105,32 @@ export class AreaRestritaCameraPage implements OnInit {
     }
   }
 
-  onCropperReady(shown: Dimensions): void {
-    const options = this.cropperOptions();
-    if (!options.autoCrop) return;
-    this.cropBox.set(
-      initialCropBox(shown.width, shown.height, options.aspectRatio, options.autoCropArea),
-    );
+  /** Called once the shown picture has loaded, so the cropper measures it at its real size. */
+  startCropper(image: HTMLImageElement): void {
+    this.destroyCropper();
+    this.fittedRatio = 0;
+    const cropper = new Cropper(image, {
+      ...CROPPER_OPTIONS,
+      ready: () => {
+        const canvas = cropper.getCanvasData();
+        this.fittedRatio = canvas.width / canvas.naturalWidth;
+      },
+      zoom: (event) => {
+        if (this.fittedRatio > 0 && event.detail.ratio > this.fittedRatio * MAX_ZOOM) {
+          event.preventDefault();
+        }
+      },
+    });
+    this.cropper = cropper;
   }
 
   crop(): void {
     if (this.photo() === '' || this.croppedImage()) return;
-    // Quality 100: the crop is encoded at the best quality, as it is scaled and encoded again.
-    const cropped = this.cropper()?.crop('base64')?.base64;
-    if (!cropped) return;
+    // At the picture's own resolution and the best quality, as it is scaled and encoded again.
+    const canvas = this.cropper?.getCroppedCanvas();
+    if (!canvas || canvas.width === 0 || canvas.height === 0) return;
+    const cropped = canvas.toDataURL('image/jpeg', 1);
+    this.destroyCropper();
     this.photo.set(cropped);
     this.croppedImage.set(true);
     const shot = this.shot;
@@ -172,11 +180,8 @@ export class AreaRestritaCameraPage implements OnInit {
     event.preventDefault();
   }
 
-  zoom(event: WheelEvent): void {
-    if (!this.cropperOptions().zoomable) return;
-    event.preventDefault();
-    const scale = this.transform().scale ?? 1;
-    const next = event.deltaY < 0 ? scale * ZOOM_STEP : scale / ZOOM_STEP;
-    this.transform.set({ ...this.transform(), scale: Math.min(MAX_ZOOM, Math.max(1, next)) });
+  private destroyCropper(): void {
+    this.cropper?.destroy();
+    this.cropper = null;
   }
 }
