@@ -1,23 +1,4 @@
-import { bareJpegBase64, initialCropBox, jpegBase64Of } from './crop-image';
-
-describe('initialCropBox', () => {
-  it.each([
-    // shown width, height; expected box width, height
-    ['a landscape picture, bounded by its height', 300, 225, 135, 180],
-    ['a portrait picture wider than 3:4, bounded by its height', 300, 360, 216, 288],
-    ['a tall portrait picture, bounded by its width', 300, 600, 240, 320],
-    ['a picture already 3:4', 300, 400, 240, 320],
-  ])('%s', (_case, width, height, boxWidth, boxHeight) => {
-    const box = initialCropBox(width, height, 0.75, 0.8);
-    expect(box.x2 - box.x1).toBeCloseTo(boxWidth, 6);
-    expect(box.y2 - box.y1).toBeCloseTo(boxHeight, 6);
-    // Centred, and inside the picture.
-    expect(box.x1).toBeCloseTo(width - box.x2, 6);
-    expect(box.y1).toBeCloseTo(height - box.y2, 6);
-    expect(box.x1).toBeGreaterThanOrEqual(0);
-    expect(box.y1).toBeGreaterThanOrEqual(0);
-  });
-});
+import { bareJpegBase64, jpegBase64Of } from './crop-image';
 
 describe('bareJpegBase64', () => {
   it.each([

@@ -5,31 +5,6 @@ export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 export const CARD_PHOTO_WIDTH = 170;
 export const CARD_PHOTO_HEIGHT = 227;
 
-export interface CropBox {
-  x1: number;
-  y1: number;
-  x2: number;
-  y2: number;
-}
-
-/**
- * The first crop box on a shown image of `width` by `height`: the largest box of the given
- * aspect (width / height) that fits, shrunk to `area` of it on each side, centred.
- */
-export function initialCropBox(
-  width: number,
-  height: number,
-  aspectRatio: number,
-  area: number,
-): CropBox {
-  const fitsByWidth = width / aspectRatio <= height;
-  const boxWidth = (fitsByWidth ? width : height * aspectRatio) * area;
-  const boxHeight = boxWidth / aspectRatio;
-  const x1 = (width - boxWidth) / 2;
-  const y1 = (height - boxHeight) / 2;
-  return { x1, y1, x2: x1 + boxWidth, y2: y1 + boxHeight };
-}
-
 /** The bare base64 of a JPEG image address, or null for an address that holds no JPEG. */
 export function bareJpegBase64(address: string): string | null {
   if (!address.startsWith(JPEG_DATA_PREFIX)) return null;
