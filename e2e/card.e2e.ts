@@ -148,10 +148,7 @@ test.describe('member card', () => {
     await expect(card.photo()).toHaveAttribute('src', 'assets/imgs/sem-foto.png');
   });
 
-  test('a member without a photo finds the home page asking for one', async ({
-    page,
-    app,
-  }) => {
+  test('a member without a photo finds the home page asking for one', async ({ page, app }) => {
     await openCard(app, ACCOUNTS.semFoto.token);
 
     await new AlertPart(page).expectShown({

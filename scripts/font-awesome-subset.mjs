@@ -5,10 +5,36 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const ICONS = [
-  'bullhorn', 'camera', 'comments', 'edit', 'envelope-open', 'facebook', 'file-alt', 'file-download',
-  'hands-helping', 'handshake', 'home', 'hotel', 'id-card', 'info-circle', 'instagram', 'link',
-  'map-marker-alt', 'newspaper', 'phone-alt', 'share-alt', 'sign-out-alt', 'user-clock', 'user-edit',
-  'user-lock', 'user-md', 'user-plus', 'users', 'whatsapp', 'youtube', 'spiral',
+  'bullhorn',
+  'camera',
+  'comments',
+  'edit',
+  'envelope-open',
+  'facebook',
+  'file-alt',
+  'file-download',
+  'hands-helping',
+  'handshake',
+  'home',
+  'hotel',
+  'id-card',
+  'info-circle',
+  'instagram',
+  'link',
+  'map-marker-alt',
+  'newspaper',
+  'phone-alt',
+  'share-alt',
+  'sign-out-alt',
+  'user-clock',
+  'user-edit',
+  'user-lock',
+  'user-md',
+  'user-plus',
+  'users',
+  'whatsapp',
+  'youtube',
+  'spiral',
 ];
 
 const source = readFileSync('node_modules/@fortawesome/fontawesome-free/css/all.css', 'utf8');
@@ -20,7 +46,8 @@ const iconRule = /((?:\.fa-[a-z0-9-]+,?\s*)+)\{\s*--fa:\s*"[^"]*";\s*\}\s*/g;
 // are not used by the app.
 const unused =
   /^(\.fa-(\d+x|2xs|xs|sm|lg|xl|2xl|fw|ul|li|border|pull|beat|bounce|fade|beat-fade|flip|shake|spin-reverse|spin-pulse|pulse|rotate|stack|inverse|sr-only|width)(?![a-z0-9])|@keyframes fa-(?!spin\b)|@media \(prefers-reduced-motion|\.sr-only)/;
-const oldFontNames = /font-family: "(Font Awesome 5 (Brands|Free)|FontAwesome)"|fa-regular-400|fa-v4compatibility/;
+const oldFontNames =
+  /font-family: "(Font Awesome 5 (Brands|Free)|FontAwesome)"|fa-regular-400|fa-v4compatibility/;
 
 /** The style sheet's top-level blocks, nested braces kept whole. */
 function topLevelBlocks(css) {
@@ -40,7 +67,10 @@ function topLevelBlocks(css) {
 const subset = topLevelBlocks(source.replace(/\/\*[\s\S]*?\*\//g, ''))
   .map((block) =>
     block.replace(iconRule, (rule, selectors) => {
-      const kept = selectors.split(',').map((s) => s.trim()).filter((s) => wanted.has(s));
+      const kept = selectors
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => wanted.has(s));
       return kept.length ? `${kept.join(',\n')} ${rule.slice(selectors.length)}` : '';
     }),
   )

@@ -4,7 +4,20 @@ import { spawn } from 'node:child_process';
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { stdio: 'inherit' }),
-  spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--configuration', 'demo', '--host', '127.0.0.1', '--port', '8100'], { stdio: 'inherit' }),
+  spawn(
+    process.execPath,
+    [
+      'node_modules/@angular/cli/bin/ng.js',
+      'serve',
+      '--configuration',
+      'demo',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      '8100',
+    ],
+    { stdio: 'inherit' },
+  ),
 ];
 
 function stopAll(code) {

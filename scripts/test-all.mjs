@@ -53,7 +53,15 @@ suite('unit', 'npx', ['ng', 'test', '--watch=false'], `${RESULTS}/unit.json`, vi
 suite(
   'stand-in',
   'npx',
-  ['vitest', 'run', '--config', 'standin/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${RESULTS}/standin.json`],
+  [
+    'vitest',
+    'run',
+    '--config',
+    'standin/vitest.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${RESULTS}/standin.json`,
+  ],
   `${RESULTS}/standin.json`,
   vitestCounts,
 );

@@ -13,7 +13,8 @@ const NOT_FOUND = CEPS.naoEncontrado.reply;
 const REPLIES = new Map<string, string>(Object.values(CEPS).map(({ cep, reply }) => [cep, reply]));
 
 export function cep(call: Call): Reply {
-  if (call.path !== '/' || call.method !== 'GET' || call.query.get('r') !== ROUTE) return notFound(call);
+  if (call.path !== '/' || call.method !== 'GET' || call.query.get('r') !== ROUTE)
+    return notFound(call);
   const code = call.query.get('cep') ?? '';
   const known = REPLIES.get(code);
   if (known !== undefined) return text(known);

@@ -43,10 +43,21 @@ export const HOSTILE_MARKUP =
 const YOUTUBE_FRAME =
   '<p><iframe loading="lazy" width="560" height="315" src="https://www.youtube.com/embed/xyz" title="YouTube video player" frameborder="0" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe></p>\n';
 
-const media = (id: number, file: string, width = 1200, height = 800): MediaSeed => ({ id, file, width, height });
+const media = (id: number, file: string, width = 1200, height = 800): MediaSeed => ({
+  id,
+  file,
+  width,
+  height,
+});
 const paragraph = (text: string) => `<p>${text}</p>\n`;
 
-function news(id: number, date: string, title: string, summary: string, extra: Partial<PostSeed> = {}): PostSeed {
+function news(
+  id: number,
+  date: string,
+  title: string,
+  summary: string,
+  extra: Partial<PostSeed> = {},
+): PostSeed {
   return {
     id,
     date,
@@ -55,32 +66,65 @@ function news(id: number, date: string, title: string, summary: string, extra: P
     excerpt: paragraph(summary),
     content:
       paragraph(summary) +
-      paragraph('A diretoria reforça a importância da participação de toda a categoria. Dúvidas podem ser tiradas na sede do sindicato.'),
+      paragraph(
+        'A diretoria reforça a importância da participação de toda a categoria. Dúvidas podem ser tiradas na sede do sindicato.',
+      ),
     ...extra,
   };
 }
 
 export const POSTS: PostSeed[] = [
-  news(6023, '2024-05-28T10:00:00', 'Assembleia geral aprova pauta da campanha salarial 2024', 'A pauta foi aprovada por ampla maioria.', {
-    categories: [45, 41],
-    media: media(7023, '2024/05/assembleia'),
-    excerpt: '<p>A pauta foi aprovada por ampla maioria. <a href="/assembleia-geral-aprova-pauta-da-campanha-salarial-2024/">Leia mais</a></p>\n',
-    content:
-      '<p class="destaque">Atenção, companheiras e companheiros!</p>\n' +
-      paragraph('A assembleia geral desta terça-feira aprovou por <strong>ampla maioria</strong> a pauta de reivindicações da campanha salarial.') +
-      YOUTUBE_FRAME +
-      '<p><a href="/wp-content/uploads/2024/05/assembleia-1.jpg"><img decoding="async" loading="lazy" class="alignnone size-medium wp-image-7101" src="/wp-content/uploads/2024/05/assembleia-1-300x200.jpg" alt="Plenário cheio na assembleia" width="300" height="200" /></a></p>\n' +
-      '<p><a href="/wp-content/uploads/2024/05/pauta-2024.pdf">Baixe a pauta completa (PDF)</a> e veja também <a href="https://outro-site.example/campanha">a campanha nacional</a>.</p>\n',
-  }),
-  news(6022, '2024-05-11T06:00:00', 'Encontro estadual de delegados sindicais', 'Delegados de todo o estado se reúnem na capital.', {
-    media: media(7022, '2024/05/encontro'),
-    content: paragraph('Delegados de todo o estado se reúnem na capital.') + YOUTUBE_FRAME,
-  }),
-  news(6021, '2024-05-05T05:00:00', 'Assembleia aprova prestação de contas', 'As contas do exercício foram aprovadas.'),
-  news(6020, '2024-04-29T04:00:00', 'Atendimento itinerante visita as empresas do distrito industrial', 'A equipe do sindicato visita os postos de trabalho.', {
-    media: media(7020, '2024/04/itinerante'),
-  }),
-  news(6019, '2024-04-23T03:00:00', 'Reajuste de 5,2% é aprovado na convenção coletiva', 'O reajuste vale a partir de maio.'),
+  news(
+    6023,
+    '2024-05-28T10:00:00',
+    'Assembleia geral aprova pauta da campanha salarial 2024',
+    'A pauta foi aprovada por ampla maioria.',
+    {
+      categories: [45, 41],
+      media: media(7023, '2024/05/assembleia'),
+      excerpt:
+        '<p>A pauta foi aprovada por ampla maioria. <a href="/assembleia-geral-aprova-pauta-da-campanha-salarial-2024/">Leia mais</a></p>\n',
+      content:
+        '<p class="destaque">Atenção, companheiras e companheiros!</p>\n' +
+        paragraph(
+          'A assembleia geral desta terça-feira aprovou por <strong>ampla maioria</strong> a pauta de reivindicações da campanha salarial.',
+        ) +
+        YOUTUBE_FRAME +
+        '<p><a href="/wp-content/uploads/2024/05/assembleia-1.jpg"><img decoding="async" loading="lazy" class="alignnone size-medium wp-image-7101" src="/wp-content/uploads/2024/05/assembleia-1-300x200.jpg" alt="Plenário cheio na assembleia" width="300" height="200" /></a></p>\n' +
+        '<p><a href="/wp-content/uploads/2024/05/pauta-2024.pdf">Baixe a pauta completa (PDF)</a> e veja também <a href="https://outro-site.example/campanha">a campanha nacional</a>.</p>\n',
+    },
+  ),
+  news(
+    6022,
+    '2024-05-11T06:00:00',
+    'Encontro estadual de delegados sindicais',
+    'Delegados de todo o estado se reúnem na capital.',
+    {
+      media: media(7022, '2024/05/encontro'),
+      content: paragraph('Delegados de todo o estado se reúnem na capital.') + YOUTUBE_FRAME,
+    },
+  ),
+  news(
+    6021,
+    '2024-05-05T05:00:00',
+    'Assembleia aprova prestação de contas',
+    'As contas do exercício foram aprovadas.',
+  ),
+  news(
+    6020,
+    '2024-04-29T04:00:00',
+    'Atendimento itinerante visita as empresas do distrito industrial',
+    'A equipe do sindicato visita os postos de trabalho.',
+    {
+      media: media(7020, '2024/04/itinerante'),
+    },
+  ),
+  news(
+    6019,
+    '2024-04-23T03:00:00',
+    'Reajuste de 5,2% é aprovado na convenção coletiva',
+    'O reajuste vale a partir de maio.',
+  ),
   news(6018, '2024-04-17T02:00:00', 'Mural de fotos', 'Confira as fotos das últimas atividades.', {
     media: media(7018, '2024/04/mural'),
     content:
@@ -89,52 +133,193 @@ export const POSTS: PostSeed[] = [
       '<p><img src="/wp-content/uploads/2024/04/mural-2.jpg" alt="Foto 2" width="300" height="200"></p>\n' +
       '<p><img src="/wp-content/uploads/2024/04/mural-3.jpg" alt="Foto 3" width="300" height="200"></p>\n',
   }),
-  news(6017, '2024-04-11T01:00:00', 'Sindicato na rádio comunitária', 'O presidente falou sobre a campanha salarial.', {
-    media: media(7017, '2024/04/destaque-6017', 250, 180),
-  }),
-  news(6016, '2024-04-05T00:00:00', 'Saúde &#038; Segurança: &#8220;NR-1&#8221; em debate – inscrições abertas', 'Seminário sobre a NR-1.', {
-    excerpt: '<p>Seminário sobre a NR-1 e os riscos psicossociais. <a href="https://outro-site.example/norma">Leia a norma</a> e inscreva-se.</p>\n',
-  }),
-  news(6015, '2024-03-29T23:00:00', 'Homenagem aos aposentados da categoria', 'Uma noite de homenagens na sede.', { media: media(7015, '2024/03/homenagem') }),
-  news(6014, '2024-03-23T22:00:00', 'Torneio de futebol society dos associados', 'As inscrições das equipes vão até sexta.'),
-  news(6013, '2024-03-17T21:00:00', 'Eleição da CIPA: resultado', 'Conheça os representantes eleitos.', { media: media(7013, '2024/03/cipa') }),
-  news(6012, '2024-03-11T20:00:00', 'Balanço financeiro do primeiro trimestre', 'O balanço está disponível na sede.'),
-  news(6011, '2024-03-05T19:00:00', 'Nova sede regional é inaugurada', 'A nova sede atende de segunda a sexta.', { media: 'deleted' }),
-  news(6010, '2024-02-28T18:00:00', 'Primeiro de Maio: programação completa', 'Veja a programação do dia do trabalhador.', { media: media(7010, '2024/02/primeiro-de-maio') }),
-  news(6009, '2024-02-22T17:00:00', 'Sindicato participa de audiência pública', 'Audiência discutiu a segurança nos postos.', {
-    excerpt: '<p>Audiência discutiu a segurança nos postos.<img src="x" onerror="window.__hostile = \'excerpt\'"></p>\n',
-    content: paragraph('Audiência discutiu a segurança nos postos.') + HOSTILE_MARKUP,
-  }),
-  news(6008, '2024-02-16T16:00:00', 'Colônia de férias: reservas para o feriado', 'Reservas pelo telefone da sede.'),
-  news(6007, '2024-02-10T15:00:00', 'Empresas apresentam contraproposta', 'A contraproposta será votada em assembleia.', { media: media(7007, '2024/02/contraproposta') }),
-  news(6006, '2024-02-04T14:00:00', 'Dia Internacional da Mulher: ato na praça central', 'Participe do ato.'),
-  news(6005, '2024-01-29T13:00:00', 'Convênio com clínica odontológica é renovado', 'Associados têm desconto.'),
-  news(6004, '2024-01-23T12:00:00', 'Curso de formação sindical: inscrições abertas', 'As vagas são limitadas.', { media: media(7004, '2024/01/curso') }),
-  news(6003, '2024-01-17T11:00:00', 'Reunião com o Ministério Público do Trabalho', 'A reunião tratou das jornadas.'),
-  news(6002, '2024-01-11T10:00:00', 'Plantão jurídico tem novo horário a partir de fevereiro', 'Terças e quintas, das 14h às 17h.'),
-  news(6001, '2024-01-05T09:00:00', 'Sindicato inicia campanha de sindicalização 2024', 'Traga um colega para o sindicato.', { media: media(7001, '2024/01/sindicalizacao') }),
+  news(
+    6017,
+    '2024-04-11T01:00:00',
+    'Sindicato na rádio comunitária',
+    'O presidente falou sobre a campanha salarial.',
+    {
+      media: media(7017, '2024/04/destaque-6017', 250, 180),
+    },
+  ),
+  news(
+    6016,
+    '2024-04-05T00:00:00',
+    'Saúde &#038; Segurança: &#8220;NR-1&#8221; em debate – inscrições abertas',
+    'Seminário sobre a NR-1.',
+    {
+      excerpt:
+        '<p>Seminário sobre a NR-1 e os riscos psicossociais. <a href="https://outro-site.example/norma">Leia a norma</a> e inscreva-se.</p>\n',
+    },
+  ),
+  news(
+    6015,
+    '2024-03-29T23:00:00',
+    'Homenagem aos aposentados da categoria',
+    'Uma noite de homenagens na sede.',
+    { media: media(7015, '2024/03/homenagem') },
+  ),
+  news(
+    6014,
+    '2024-03-23T22:00:00',
+    'Torneio de futebol society dos associados',
+    'As inscrições das equipes vão até sexta.',
+  ),
+  news(
+    6013,
+    '2024-03-17T21:00:00',
+    'Eleição da CIPA: resultado',
+    'Conheça os representantes eleitos.',
+    { media: media(7013, '2024/03/cipa') },
+  ),
+  news(
+    6012,
+    '2024-03-11T20:00:00',
+    'Balanço financeiro do primeiro trimestre',
+    'O balanço está disponível na sede.',
+  ),
+  news(
+    6011,
+    '2024-03-05T19:00:00',
+    'Nova sede regional é inaugurada',
+    'A nova sede atende de segunda a sexta.',
+    { media: 'deleted' },
+  ),
+  news(
+    6010,
+    '2024-02-28T18:00:00',
+    'Primeiro de Maio: programação completa',
+    'Veja a programação do dia do trabalhador.',
+    { media: media(7010, '2024/02/primeiro-de-maio') },
+  ),
+  news(
+    6009,
+    '2024-02-22T17:00:00',
+    'Sindicato participa de audiência pública',
+    'Audiência discutiu a segurança nos postos.',
+    {
+      excerpt:
+        '<p>Audiência discutiu a segurança nos postos.<img src="x" onerror="window.__hostile = \'excerpt\'"></p>\n',
+      content: paragraph('Audiência discutiu a segurança nos postos.') + HOSTILE_MARKUP,
+    },
+  ),
+  news(
+    6008,
+    '2024-02-16T16:00:00',
+    'Colônia de férias: reservas para o feriado',
+    'Reservas pelo telefone da sede.',
+  ),
+  news(
+    6007,
+    '2024-02-10T15:00:00',
+    'Empresas apresentam contraproposta',
+    'A contraproposta será votada em assembleia.',
+    { media: media(7007, '2024/02/contraproposta') },
+  ),
+  news(
+    6006,
+    '2024-02-04T14:00:00',
+    'Dia Internacional da Mulher: ato na praça central',
+    'Participe do ato.',
+  ),
+  news(
+    6005,
+    '2024-01-29T13:00:00',
+    'Convênio com clínica odontológica é renovado',
+    'Associados têm desconto.',
+  ),
+  news(
+    6004,
+    '2024-01-23T12:00:00',
+    'Curso de formação sindical: inscrições abertas',
+    'As vagas são limitadas.',
+    { media: media(7004, '2024/01/curso') },
+  ),
+  news(
+    6003,
+    '2024-01-17T11:00:00',
+    'Reunião com o Ministério Público do Trabalho',
+    'A reunião tratou das jornadas.',
+  ),
+  news(
+    6002,
+    '2024-01-11T10:00:00',
+    'Plantão jurídico tem novo horário a partir de fevereiro',
+    'Terças e quintas, das 14h às 17h.',
+  ),
+  news(
+    6001,
+    '2024-01-05T09:00:00',
+    'Sindicato inicia campanha de sindicalização 2024',
+    'Traga um colega para o sindicato.',
+    { media: media(7001, '2024/01/sindicalizacao') },
+  ),
 
-  slide(6043, '2024-05-01T07:00:00', 'Primeiro de Maio unificado', media(7043, '2024/05/slide-primeiro-de-maio', 1600, 900)),
-  slide(6042, '2024-04-01T07:00:00', 'Associe-se ao sindicato', media(7042, '2024/04/slide-associe-se', 1600, 900)),
-  slide(6041, '2024-03-01T07:00:00', 'Campanha salarial 2024: participe!', media(7041, '2024/03/slide-campanha', 1600, 900)),
+  slide(
+    6043,
+    '2024-05-01T07:00:00',
+    'Primeiro de Maio unificado',
+    media(7043, '2024/05/slide-primeiro-de-maio', 1600, 900),
+  ),
+  slide(
+    6042,
+    '2024-04-01T07:00:00',
+    'Associe-se ao sindicato',
+    media(7042, '2024/04/slide-associe-se', 1600, 900),
+  ),
+  slide(
+    6041,
+    '2024-03-01T07:00:00',
+    'Campanha salarial 2024: participe!',
+    media(7041, '2024/03/slide-campanha', 1600, 900),
+  ),
 
-  notice(6033, '2024-04-25T08:15:00', 'Comunicado: mudança no horário de atendimento', media(7033, '2024/04/comunicado-horario')),
+  notice(
+    6033,
+    '2024-04-25T08:15:00',
+    'Comunicado: mudança no horário de atendimento',
+    media(7033, '2024/04/comunicado-horario'),
+  ),
   notice(6032, '2024-03-15T16:30:00', 'Comunicado: convocação para assembleia extraordinária'),
-  notice(6031, '2024-02-10T11:00:00', 'Comunicado: recesso de Carnaval', media(7031, '2024/02/comunicado-carnaval')),
+  notice(
+    6031,
+    '2024-02-10T11:00:00',
+    'Comunicado: recesso de Carnaval',
+    media(7031, '2024/02/comunicado-carnaval'),
+  ),
 ];
 
 function slide(id: number, date: string, title: string, image: MediaSeed): PostSeed {
-  return { id, date, title, categories: [43], excerpt: paragraph(title), content: paragraph(title), media: image };
+  return {
+    id,
+    date,
+    title,
+    categories: [43],
+    excerpt: paragraph(title),
+    content: paragraph(title),
+    media: image,
+  };
 }
 
 function notice(id: number, date: string, title: string, image?: MediaSeed): PostSeed {
   const text = 'Comunicado da diretoria aos associados. Mais informações na sede.';
-  return { id, date, title, categories: [45], excerpt: paragraph(text), content: paragraph(text), media: image };
+  return {
+    id,
+    date,
+    title,
+    categories: [45],
+    excerpt: paragraph(text),
+    content: paragraph(text),
+    media: image,
+  };
 }
 
 function minutes(id: number, year: number, extra: Partial<EntrySeed> = {}): EntrySeed {
   const links = [1, 2, 3]
-    .map((n) => `<li><a href="/wp-content/uploads/${year}/12/ata-${year}-0${n}.pdf">Ata ${n}/${year}</a></li>`)
+    .map(
+      (n) =>
+        `<li><a href="/wp-content/uploads/${year}/12/ata-${year}-0${n}.pdf">Ata ${n}/${year}</a></li>`,
+    )
     .join('\n');
   return {
     id,
@@ -162,7 +347,8 @@ export const PAGES: EntrySeed[] = [
   },
   ...[2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023].map((year, index) => {
     const id = 2234 + index * 2;
-    if (year === 2016) return minutes(id, year, { content: minutes(id, year).content + HOSTILE_MARKUP });
+    if (year === 2016)
+      return minutes(id, year, { content: minutes(id, year).content + HOSTILE_MARKUP });
     if (year === 2018) return minutes(id, year, { media: media(8246, '2018/12/atas') });
     return minutes(id, year);
   }),
@@ -173,8 +359,9 @@ export const PAGES: EntrySeed[] = [
     title: 'Política de Privacidade',
     excerpt: paragraph('Como o sindicato trata os seus dados pessoais.'),
     content:
-      paragraph('Esta política explica como o sindicato trata os dados pessoais dos associados e usuários do aplicativo.') +
-      paragraph('Os dados são usados apenas para a prestação dos serviços do sindicato.'),
+      paragraph(
+        'Esta política explica como o sindicato trata os dados pessoais dos associados e usuários do aplicativo.',
+      ) + paragraph('Os dados são usados apenas para a prestação dos serviços do sindicato.'),
     media: media(8050, '2019/06/privacidade'),
   },
   {

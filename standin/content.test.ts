@@ -14,7 +14,8 @@ interface WpEntry {
   _embedded?: { 'wp:featuredmedia'?: Record<string, unknown>[] };
 }
 
-const CACHED_PAGES = '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
+const CACHED_PAGES =
+  '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
 
 beforeAll(async () => {
   standin = await startStandin();
@@ -33,13 +34,20 @@ describe('post lists page by ten like WordPress', () => {
     const answer = await rest(path);
     expect(answer.status).toBe(200);
     expect((JSON.parse(answer.body) as unknown[]).length).toBe(count);
-    expect([answer.headers.get('x-wp-total'), answer.headers.get('x-wp-totalpages')]).toEqual([total, totalPages]);
+    expect([answer.headers.get('x-wp-total'), answer.headers.get('x-wp-totalpages')]).toEqual([
+      total,
+      totalPages,
+    ]);
   });
 
   it('keeps every post once across the pages, newest first, 6023 in news and notices', async () => {
     const ids: number[] = [];
     for (const page of [1, 2, 3]) {
-      ids.push(...(JSON.parse((await rest(`posts?_embed&page=${page}&categories=41`)).body) as WpEntry[]).map((p) => p.id));
+      ids.push(
+        ...(
+          JSON.parse((await rest(`posts?_embed&page=${page}&categories=41`)).body) as WpEntry[]
+        ).map((p) => p.id),
+      );
     }
     expect(new Set(ids).size).toBe(23);
     expect(ids[0]).toBe(6023);
@@ -48,7 +56,12 @@ describe('post lists page by ten like WordPress', () => {
   });
 
   it.each([
-    ['a page past the last', 'posts?_embed&page=4&categories=41', 400, 'rest_post_invalid_page_number'],
+    [
+      'a page past the last',
+      'posts?_embed&page=4&categories=41',
+      400,
+      'rest_post_invalid_page_number',
+    ],
     ['page 0', 'posts?_embed&page=0', 400, 'rest_invalid_param'],
     ['a page that is no number', 'posts?_embed&page=abc', 400, 'rest_invalid_param'],
     ['categories=abc', 'posts?categories=abc', 400, 'rest_invalid_param'],
@@ -65,10 +78,16 @@ describe('post lists page by ten like WordPress', () => {
 describe('entries', () => {
   it('embeds featured media with sizes, and leaves medium out of a small image', async () => {
     const post = JSON.parse((await rest('posts/6023?_embed')).body) as WpEntry;
-    const media = post._embedded!['wp:featuredmedia']![0] as { media_details: { sizes: Record<string, { source_url: string }> } };
-    expect(media.media_details.sizes['medium']!.source_url).toBe(`${standin.origins.union}/wp-content/uploads/2024/05/assembleia-300x200.jpg`);
+    const media = post._embedded!['wp:featuredmedia']![0] as {
+      media_details: { sizes: Record<string, { source_url: string }> };
+    };
+    expect(media.media_details.sizes['medium']!.source_url).toBe(
+      `${standin.origins.union}/wp-content/uploads/2024/05/assembleia-300x200.jpg`,
+    );
     const small = JSON.parse((await rest('posts/6017?_embed')).body) as WpEntry;
-    const smallSizes = (small._embedded!['wp:featuredmedia']![0] as { media_details: { sizes: object } }).media_details.sizes;
+    const smallSizes = (
+      small._embedded!['wp:featuredmedia']![0] as { media_details: { sizes: object } }
+    ).media_details.sizes;
     expect(Object.keys(smallSizes).sort()).toEqual(['full', 'thumbnail']);
   });
 
@@ -92,7 +111,12 @@ describe('entries', () => {
     const pages = JSON.parse(answer.body) as (WpEntry & { date: string })[];
     expect(pages.map((p) => p.id).sort()).toEqual(CACHED_PAGES.split(',').map(Number).sort());
     expect(pages[0]!.id).toBe(5468);
-    expect(pages.map((p) => p.date)).toEqual(pages.map((p) => p.date).sort().reverse());
+    expect(pages.map((p) => p.date)).toEqual(
+      pages
+        .map((p) => p.date)
+        .sort()
+        .reverse(),
+    );
     expect(pages.find((p) => p.id === 5063)!._embedded).not.toHaveProperty('wp:featuredmedia');
     expect(pages.find((p) => p.id === 2226)!.content.rendered).toContain('<iframe');
   });
@@ -100,16 +124,26 @@ describe('entries', () => {
   it('carries hostile markup in post 6009 and page 2242', async () => {
     for (const path of ['posts/6009?_embed', 'pages/2242?_embed']) {
       const entry = JSON.parse((await rest(path)).body) as WpEntry;
-      for (const marker of ['<script>', 'onerror=', 'onclick=', 'href="javascript:', 'https://desconhecido.example/']) {
+      for (const marker of [
+        '<script>',
+        'onerror=',
+        'onclick=',
+        'href="javascript:',
+        'https://desconhecido.example/',
+      ]) {
         expect(entry.content.rendered).toContain(marker);
       }
     }
   });
 
   it('serves the uploads the entries point to', async () => {
-    const image = await request(`${standin.origins.union}/wp-content/uploads/2024/05/assembleia-300x200.jpg`);
+    const image = await request(
+      `${standin.origins.union}/wp-content/uploads/2024/05/assembleia-300x200.jpg`,
+    );
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
-    const pdf = await request(`${standin.origins.union}/wp-content/uploads/2024/01/convencao-2024.pdf`);
+    const pdf = await request(
+      `${standin.origins.union}/wp-content/uploads/2024/01/convencao-2024.pdf`,
+    );
     expect([pdf.status, pdf.body.slice(0, 5)]).toEqual([200, '%PDF-']);
   });
 });

@@ -4,7 +4,14 @@
  * WordPress's shapes, headers, paging and error codes; bodies are JSON escaped the way
  * WordPress escapes it ("\/" and \u escapes).
  */
-import { CATEGORIES, type EntrySeed, type MediaSeed, PAGES, POSTS, type PostSeed } from './content-fixtures';
+import {
+  CATEGORIES,
+  type EntrySeed,
+  type MediaSeed,
+  PAGES,
+  POSTS,
+  type PostSeed,
+} from './content-fixtures';
 import { type Call, type Reply } from './http';
 
 const PREFIX = '/wp-json/wp/v2/';
@@ -16,7 +23,8 @@ const WP_HEADERS: Record<string, string> = {
   'X-Robots-Tag': 'noindex',
   'X-Content-Type-Options': 'nosniff',
   'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
-  'Access-Control-Allow-Headers': 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+  'Access-Control-Allow-Headers':
+    'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
   Vary: 'Origin',
 };
 
@@ -27,7 +35,11 @@ export function content(call: Call): Reply {
   if (single) return singleEntry(call, single[1] as 'posts' | 'pages', Number(single[2]));
   const list = /^(posts|pages)\/?$/.exec(route);
   if (list) return listEntries(call, list[1] as 'posts' | 'pages');
-  if (route === 'categories' || route === 'categories/') return wpReply(200, CATEGORIES.map((c) => ({ ...c, taxonomy: 'category' })));
+  if (route === 'categories' || route === 'categories/')
+    return wpReply(
+      200,
+      CATEGORIES.map((c) => ({ ...c, taxonomy: 'category' })),
+    );
   return noRoute();
 }
 
@@ -44,7 +56,9 @@ function listEntries(call: Call, type: 'posts' | 'pages'): Reply {
   // Pages have no categories; WordPress ignores the parameter there.
   if (params.categories && type === 'posts') {
     const wanted = params.categories;
-    entries = (entries as PostSeed[]).filter((post) => post.categories.some((c) => wanted.includes(c)));
+    entries = (entries as PostSeed[]).filter((post) =>
+      post.categories.some((c) => wanted.includes(c)),
+    );
   }
   if (params.include) {
     const wanted = params.include;
@@ -55,13 +69,28 @@ function listEntries(call: Call, type: 'posts' | 'pages'): Reply {
   const total = entries.length;
   const totalPages = Math.ceil(total / params.perPage);
   if (params.page > 1 && params.page > totalPages) {
-    return wpError(400, 'rest_post_invalid_page_number', 'The page number requested is larger than the number of pages available.');
+    return wpError(
+      400,
+      'rest_post_invalid_page_number',
+      'The page number requested is larger than the number of pages available.',
+    );
   }
-  const pageEntries = entries.slice((params.page - 1) * params.perPage, params.page * params.perPage);
-  const headers: Record<string, string> = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages), Allow: 'GET' };
+  const pageEntries = entries.slice(
+    (params.page - 1) * params.perPage,
+    params.page * params.perPage,
+  );
+  const headers: Record<string, string> = {
+    'X-WP-Total': String(total),
+    'X-WP-TotalPages': String(totalPages),
+    Allow: 'GET',
+  };
   const link = pagingLinks(call, params.page, totalPages);
   if (link) headers['Link'] = link;
-  return wpReply(200, pageEntries.map((entry) => entryJson(entry, type, call)), headers);
+  return wpReply(
+    200,
+    pageEntries.map((entry) => entryJson(entry, type, call)),
+    headers,
+  );
 }
 
 interface ListParams {
@@ -73,11 +102,21 @@ interface ListParams {
 
 function readListParams(query: URLSearchParams): ListParams | { error: Reply } {
   const page = query.get('page') ?? '1';
-  if (!/^\d+$/.test(page)) return { error: invalidParam('page', 'page is not of type integer.', 'rest_invalid_type') };
-  if (Number(page) < 1) return { error: invalidParam('page', 'page must be greater than or equal to 1', 'rest_out_of_bounds') };
+  if (!/^\d+$/.test(page))
+    return { error: invalidParam('page', 'page is not of type integer.', 'rest_invalid_type') };
+  if (Number(page) < 1)
+    return {
+      error: invalidParam('page', 'page must be greater than or equal to 1', 'rest_out_of_bounds'),
+    };
   const perPage = query.get('per_page') ?? String(DEFAULT_PER_PAGE);
   if (!/^\d+$/.test(perPage) || Number(perPage) < 1 || Number(perPage) > 100) {
-    return { error: invalidParam('per_page', 'per_page must be between 1 (inclusive) and 100 (inclusive)', 'rest_out_of_bounds') };
+    return {
+      error: invalidParam(
+        'per_page',
+        'per_page must be between 1 (inclusive) and 100 (inclusive)',
+        'rest_out_of_bounds',
+      ),
+    };
   }
   const params: ListParams = { page: Number(page), perPage: Number(perPage) };
   for (const name of ['categories', 'include'] as const) {
@@ -128,13 +167,33 @@ function entryJson(seed: EntrySeed, type: 'posts' | 'pages', call: Call): Record
     author: AUTHOR.id,
     featured_media: featuredId,
     ...(isPost
-      ? { comment_status: 'closed', ping_status: 'closed', sticky: false, template: '', format: 'standard', meta: [] }
-      : { parent: 0, menu_order: 0, comment_status: 'closed', ping_status: 'closed', template: '', meta: [] }),
+      ? {
+          comment_status: 'closed',
+          ping_status: 'closed',
+          sticky: false,
+          template: '',
+          format: 'standard',
+          meta: [],
+        }
+      : {
+          parent: 0,
+          menu_order: 0,
+          comment_status: 'closed',
+          ping_status: 'closed',
+          template: '',
+          meta: [],
+        }),
     ...(isPost ? { categories: (seed as PostSeed).categories, tags: [] } : {}),
     _links: {
       self: [{ href: `${origin}${PREFIX}${type}/${seed.id}` }],
       collection: [{ href: `${origin}${PREFIX}${type}` }],
-      ...(featuredId ? { 'wp:featuredmedia': [{ embeddable: true, href: `${origin}${PREFIX}media/${featuredId}` }] } : {}),
+      ...(featuredId
+        ? {
+            'wp:featuredmedia': [
+              { embeddable: true, href: `${origin}${PREFIX}media/${featuredId}` },
+            ],
+          }
+        : {}),
     },
   };
   if (call.query.has('_embed')) entry['_embedded'] = embedded(seed, isPost, origin);
@@ -146,16 +205,20 @@ function embedded(seed: EntrySeed, isPost: boolean, origin: string): Record<stri
     author: [{ ...AUTHOR, url: origin, link: `${origin}/author/${AUTHOR.slug}/` }],
   };
   if (seed.media === 'deleted') {
-    result['wp:featuredmedia'] = [{ code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } }];
+    result['wp:featuredmedia'] = [
+      { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+    ];
   } else if (seed.media) {
     result['wp:featuredmedia'] = [mediaJson(seed.media, seed.date, origin)];
   }
   if (isPost) {
-    const terms = CATEGORIES.filter((c) => (seed as PostSeed).categories.includes(c.id)).map((c) => ({
-      ...c,
-      link: `${origin}/category/${c.slug}/`,
-      taxonomy: 'category',
-    }));
+    const terms = CATEGORIES.filter((c) => (seed as PostSeed).categories.includes(c.id)).map(
+      (c) => ({
+        ...c,
+        link: `${origin}/category/${c.slug}/`,
+        taxonomy: 'category',
+      }),
+    );
     result['wp:term'] = [terms, []];
   }
   return result;
@@ -175,9 +238,13 @@ function mediaJson(seed: MediaSeed, date: string, origin: string): Record<string
   const fileName = seed.file.split('/').pop()!;
   const sizes: Record<string, unknown> = {};
   for (const size of SIZES) {
-    const fits = 'square' in size ? seed.width > size.width && seed.height > size.width : seed.width > size.width;
+    const fits =
+      'square' in size
+        ? seed.width > size.width && seed.height > size.width
+        : seed.width > size.width;
     if (!fits) continue;
-    const height = 'square' in size ? size.width : Math.round((seed.height * size.width) / seed.width);
+    const height =
+      'square' in size ? size.width : Math.round((seed.height * size.width) / seed.width);
     sizes[size.name] = {
       file: `${fileName}-${size.width}x${height}.jpg`,
       width: size.width,
@@ -186,7 +253,13 @@ function mediaJson(seed: MediaSeed, date: string, origin: string): Record<string
       source_url: `${base}-${size.width}x${height}.jpg`,
     };
   }
-  sizes['full'] = { file: `${fileName}.jpg`, width: seed.width, height: seed.height, mime_type: 'image/jpeg', source_url: `${base}.jpg` };
+  sizes['full'] = {
+    file: `${fileName}.jpg`,
+    width: seed.width,
+    height: seed.height,
+    mime_type: 'image/jpeg',
+    source_url: `${base}.jpg`,
+  };
   return {
     id: seed.id,
     date,
@@ -199,7 +272,13 @@ function mediaJson(seed: MediaSeed, date: string, origin: string): Record<string
     alt_text: '',
     media_type: 'image',
     mime_type: 'image/jpeg',
-    media_details: { width: seed.width, height: seed.height, file: `${seed.file}.jpg`, sizes, image_meta: {} },
+    media_details: {
+      width: seed.width,
+      height: seed.height,
+      file: `${seed.file}.jpg`,
+      sizes,
+      image_meta: {},
+    },
     source_url: `${base}.jpg`,
   };
 }
@@ -228,7 +307,11 @@ function invalidParam(name: string, reason: string, code: string, data: unknown 
   return wpReply(400, {
     code: 'rest_invalid_param',
     message: `Invalid parameter(s): ${name}`,
-    data: { status: 400, params: { [name]: reason }, details: { [name]: { code, message: reason, data } } },
+    data: {
+      status: 400,
+      params: { [name]: reason },
+      details: { [name]: { code, message: reason, data } },
+    },
   });
 }
 
@@ -248,5 +331,8 @@ function wpReply(status: number, value: unknown, headers: Record<string, string>
 export function wpJson(value: unknown): string {
   return JSON.stringify(value)
     .replace(/\//g, '\\/')
-    .replace(/[\u007f-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+    .replace(
+      /[\u007f-\uffff]/g,
+      (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
 }

@@ -2,7 +2,15 @@ import type { Party } from './http';
 
 export type FaultMode = 'http500' | 'notJson' | 'empty' | 'null' | 'slow' | 'hang' | 'drop';
 
-export const FAULT_MODES: readonly FaultMode[] = ['http500', 'notJson', 'empty', 'null', 'slow', 'hang', 'drop'];
+export const FAULT_MODES: readonly FaultMode[] = [
+  'http500',
+  'notJson',
+  'empty',
+  'null',
+  'slow',
+  'hang',
+  'drop',
+];
 
 /** How long a 'slow' reply waits unless the test says otherwise. */
 export const DEFAULT_SLOW_MS = 1500;

@@ -17,8 +17,18 @@ interface Field {
   maxLength?: number;
 }
 
-const req = (key: string, maxLength?: number): Field => ({ key, kind: 'text', required: true, maxLength });
-const opt = (key: string, maxLength?: number): Field => ({ key, kind: 'text', required: false, maxLength });
+const req = (key: string, maxLength?: number): Field => ({
+  key,
+  kind: 'text',
+  required: true,
+  maxLength,
+});
+const opt = (key: string, maxLength?: number): Field => ({
+  key,
+  kind: 'text',
+  required: false,
+  maxLength,
+});
 const image = (key: string, required = true): Field => ({ key, kind: 'image', required });
 /** Registration number: text or number, as the member record gave it. */
 const id = (key: string, required: boolean): Field => ({ key, kind: 'id', required });
@@ -107,14 +117,30 @@ const SCHEMAS: Record<FormScript, Schema> = {
   },
   'exclusao_conta.php': {
     fields: [opt('cpf', 14), opt('celular', 20), opt('email', 255)],
-    extra: (record) => (filled(record['celular']) || filled(record['email']) ? null : FORM_TEXTS.missing('celular ou email')),
+    extra: (record) =>
+      filled(record['celular']) || filled(record['email'])
+        ? null
+        : FORM_TEXTS.missing('celular ou email'),
   },
   'denuncia.php': {
-    fields: [req('nome', 40), req('celular', 14), req('email', 255), req('empresa', 40), image('foto', false), req('denuncia', 500)],
+    fields: [
+      req('nome', 40),
+      req('celular', 14),
+      req('email', 255),
+      req('empresa', 40),
+      image('foto', false),
+      req('denuncia', 500),
+    ],
     everyKey: true,
   },
   'dependente.php': {
-    fields: [id('inscricao', false), opt('nome'), req('telefone'), req('email', 255), image('folhaPagamento')],
+    fields: [
+      id('inscricao', false),
+      opt('nome'),
+      req('telefone'),
+      req('email', 255),
+      image('folhaPagamento'),
+    ],
   },
 };
 
@@ -122,20 +148,40 @@ export const FORM_SCRIPTS = Object.keys(SCHEMAS) as FormScript[];
 
 /** The refusal text for this body, or null when the script accepts it. */
 export function refusalFor(script: FormScript, body: unknown): string | null {
-  if (!isPlainObject(body) || !hasKeysInOrder(body, ['cadastro']) || !isPlainObject(body['cadastro'])) {
+  if (
+    !isPlainObject(body) ||
+    !hasKeysInOrder(body, ['cadastro']) ||
+    !isPlainObject(body['cadastro'])
+  ) {
     return FORM_TEXTS.badRequest;
   }
   const record = body['cadastro'];
   if (script === 'dependente.php') return dependantsRefusal(record);
   const schema = SCHEMAS[script];
-  if (schema.everyKey && schema.fields.some((field) => !(field.key in record))) return FORM_TEXTS.badLayout;
+  if (schema.everyKey && schema.fields.some((field) => !(field.key in record)))
+    return FORM_TEXTS.badLayout;
   return recordRefusal(record, schema.fields, '') ?? schema.extra?.(record) ?? null;
 }
 
-function recordRefusal(record: Record<string, unknown>, fields: readonly Field[], prefix: string): string | null {
-  if (!keysFollowOrder(Object.keys(record), fields.map((field) => field.key))) return FORM_TEXTS.badLayout;
+function recordRefusal(
+  record: Record<string, unknown>,
+  fields: readonly Field[],
+  prefix: string,
+): string | null {
+  if (
+    !keysFollowOrder(
+      Object.keys(record),
+      fields.map((field) => field.key),
+    )
+  )
+    return FORM_TEXTS.badLayout;
   for (const field of fields) {
-    const refusal = fieldRefusal(field, record[field.key], `${prefix}${field.key}`, field.key in record);
+    const refusal = fieldRefusal(
+      field,
+      record[field.key],
+      `${prefix}${field.key}`,
+      field.key in record,
+    );
     if (refusal) return refusal;
   }
   return null;
@@ -147,7 +193,8 @@ function fieldRefusal(field: Field, value: unknown, name: string, present: boole
   if (!isText) return FORM_TEXTS.badLayout;
   const textValue = String(value);
   if (textValue === '') return field.required ? FORM_TEXTS.missing(name) : null;
-  if (field.maxLength !== undefined && textValue.length > field.maxLength) return FORM_TEXTS.tooLong(name);
+  if (field.maxLength !== undefined && textValue.length > field.maxLength)
+    return FORM_TEXTS.tooLong(name);
   if (field.kind === 'image' && !isBareBase64Jpeg(textValue)) return FORM_TEXTS.badImage(name);
   if (field.kind === 'cpf' && !hasValidCheckDigits(textValue)) return FORM_TEXTS.badCpf;
   return null;
@@ -167,9 +214,12 @@ function keysFollowOrder(actual: string[], expected: string[]): boolean {
 function dependantsRefusal(record: Record<string, unknown>): string | null {
   const titularKeys = SCHEMAS['dependente.php'].fields.map((field) => field.key);
   const dependantKeys = [1, 2, 3, 4, 5].map((n) => `dependente${n}`);
-  if (!keysFollowOrder(Object.keys(record), [...titularKeys, ...dependantKeys])) return FORM_TEXTS.badLayout;
+  if (!keysFollowOrder(Object.keys(record), [...titularKeys, ...dependantKeys]))
+    return FORM_TEXTS.badLayout;
   if (dependantKeys.some((key) => !(key in record))) return FORM_TEXTS.badLayout;
-  const titularRecord = Object.fromEntries(titularKeys.filter((key) => key in record).map((key) => [key, record[key]]));
+  const titularRecord = Object.fromEntries(
+    titularKeys.filter((key) => key in record).map((key) => [key, record[key]]),
+  );
   const titularRefusal = recordRefusal(titularRecord, SCHEMAS['dependente.php'].fields, '');
   if (titularRefusal) return titularRefusal;
   for (const [index, key] of dependantKeys.entries()) {
@@ -186,7 +236,8 @@ function dependantRefusal(value: unknown, key: string, mustBeNamed: boolean): st
   const named = value['nome'] !== '';
   if (named || mustBeNamed) return recordRefusal(value, DEPENDANT_FIELDS, `${key}.`);
   const strayPicture = DEPENDANT_FIELDS.find(
-    (field) => field.kind === 'image' && value[field.key] !== '' && !isBareBase64Jpeg(value[field.key]),
+    (field) =>
+      field.kind === 'image' && value[field.key] !== '' && !isBareBase64Jpeg(value[field.key]),
   );
   return strayPicture ? FORM_TEXTS.badImage(`${key}.${strayPicture.key}`) : null;
 }

@@ -34,7 +34,11 @@ export function text(body: string, status = 200, headers: Record<string, string>
 }
 
 export function json(value: unknown, status = 200, headers: Record<string, string> = {}): Reply {
-  return { status, headers: { 'Content-Type': JSON_TYPE, ...headers }, body: JSON.stringify(value) };
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, ...headers },
+    body: JSON.stringify(value),
+  };
 }
 
 export function html(body: string, status = 200, headers: Record<string, string> = {}): Reply {

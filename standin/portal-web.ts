@@ -24,7 +24,8 @@ export function portalWeb(call: Call, state: PortalState): Reply {
   if (call.path === ENTRY && call.method === 'GET') return entryPage(call);
   if (call.path === ENTRY && call.method === 'POST') return login(call, state);
   const watched = WATCHED_PAGES[call.path];
-  if (watched !== undefined && call.method === 'GET') return page(watched, `<p>${escapeHtml(watched)}</p>`);
+  if (watched !== undefined && call.method === 'GET')
+    return page(watched, `<p>${escapeHtml(watched)}</p>`);
   return notFound(call);
 }
 

@@ -38,8 +38,14 @@ const API = '/carteirinha/';
 
 const POST_ROUTES: Record<string, { keys: readonly (readonly string[])[]; run: PostRoute }> = {
   'login/login_carteirinha/': { keys: [['sindicato', 'login', 'password']], run: loginTitular },
-  'login/login_carteirinha_dep/': { keys: [['sindicato', 'login', 'loginDep', 'password']], run: loginDependant },
-  'login/cadastrar_senha/': { keys: [['sindicato', 'login', 'password']], run: registerTitularPassword },
+  'login/login_carteirinha_dep/': {
+    keys: [['sindicato', 'login', 'loginDep', 'password']],
+    run: loginDependant,
+  },
+  'login/cadastrar_senha/': {
+    keys: [['sindicato', 'login', 'password']],
+    run: registerTitularPassword,
+  },
   'login/cadastrar_senha_dep/': {
     keys: [
       ['sindicato', 'login', 'loginDep', 'password'],
@@ -49,8 +55,14 @@ const POST_ROUTES: Record<string, { keys: readonly (readonly string[])[]; run: P
   },
   'login/redefinir/': { keys: [['sindicato', 'login']], run: lookupTitularForReset },
   'login1824/redefinir/': { keys: [['sindicato', 'login', 'dep']], run: lookupDependantForReset },
-  'login/reset/': { keys: [['token', 'email']], run: (body, state) => sendResetLink('login', body, state) },
-  'login1824/reset/': { keys: [['token', 'email']], run: (body, state) => sendResetLink('login1824', body, state) },
+  'login/reset/': {
+    keys: [['token', 'email']],
+    run: (body, state) => sendResetLink('login', body, state),
+  },
+  'login1824/reset/': {
+    keys: [['token', 'email']],
+    run: (body, state) => sendResetLink('login1824', body, state),
+  },
   'foto1824/salva_foto/': { keys: [['token', 'foto', 'solicitante']], run: savePhoto },
   'foto1824/verifica_contato/': { keys: [['token', 'solicitante']], run: mayChangePhoto },
 };
@@ -59,7 +71,10 @@ const POST_ROUTES: Record<string, { keys: readonly (readonly string[])[]; run: P
 const GET_ROUTES: Record<string, { withHolder: boolean; run: GetRoute }> = {
   'socio/get_socio': { withHolder: false, run: (s, state) => json([state.socioRecord(s.titular)]) },
   'socio/get_dep': { withHolder: false, run: dependantRecords },
-  'socio1824/checaAtualizacaoAutomatica': { withHolder: false, run: (s) => json([s.titular.account.renewal[0]]) },
+  'socio1824/checaAtualizacaoAutomatica': {
+    withHolder: false,
+    run: (s) => json([s.titular.account.renewal[0]]),
+  },
   'socio1824/checaAtualizacaoAutomaticaAnoAnterior': {
     withHolder: false,
     run: (s) => json([s.titular.account.renewal[1]]),
@@ -69,7 +84,9 @@ const GET_ROUTES: Record<string, { withHolder: boolean; run: GetRoute }> = {
 };
 
 const FIELDS_ARE_TEXT = (body: Body, nullable: readonly string[] = []) =>
-  Object.entries(body).every(([key, value]) => typeof value === 'string' || (value === null && nullable.includes(key)));
+  Object.entries(body).every(
+    ([key, value]) => typeof value === 'string' || (value === null && nullable.includes(key)),
+  );
 
 export function portal(state: PortalState) {
   return (call: Call): Reply => {
@@ -102,7 +119,11 @@ function matchGet(route: string): MatchedGet | undefined {
     const segments = route.slice(path.length + 1).split('/');
     const wanted = definition.withHolder ? 2 : 1;
     if (segments.length !== wanted || segments.some((segment) => segment === '')) return undefined;
-    return { run: definition.run, token: decodeSegment(segments[0]!), holder: segments[1] && decodeSegment(segments[1]) };
+    return {
+      run: definition.run,
+      token: decodeSegment(segments[0]!),
+      holder: segments[1] && decodeSegment(segments[1]),
+    };
   }
   return undefined;
 }
@@ -141,7 +162,9 @@ function loginDependant(body: Body, state: PortalState): Reply {
   if (!dependant) return text(PORTAL_TEXTS.unknownDependant);
   if (dependant.password === null) {
     // The first field carries nothing for a dependant that must register.
-    return text(`0|${PORTAL_TEXTS.mustRegisterDep}|${titular.account.nrInscricao}|${dependant.account.seq}`);
+    return text(
+      `0|${PORTAL_TEXTS.mustRegisterDep}|${titular.account.nrInscricao}|${dependant.account.seq}`,
+    );
   }
   if (body['password'] !== dependant.password) return text(PORTAL_TEXTS.wrongPassword);
   return text(`${dependant.account.token}|${PORTAL_TEXTS.loginOk}`);
@@ -166,7 +189,8 @@ function registerDependantPassword(body: Body, state: PortalState): Reply {
   const dependant = titular.dependants.find((d) => d.account.cpfDep === body['loginDep']);
   const registrationMatches =
     !('NRINSCRSOC' in body) ||
-    (body['NRINSCRSOC'] === titular.account.nrInscricao && body['NRSEQUENCIADEP'] === dependant?.account.seq);
+    (body['NRINSCRSOC'] === titular.account.nrInscricao &&
+      body['NRSEQUENCIADEP'] === dependant?.account.seq);
   if (!dependant || !registrationMatches) return text(PORTAL_TEXTS.unknownDependant);
   if (dependant.password !== null) return text(PORTAL_TEXTS.passwordExists);
   if (body['password'] === '') return text(PORTAL_TEXTS.emptyPassword);
@@ -176,14 +200,23 @@ function registerDependantPassword(body: Body, state: PortalState): Reply {
 
 function lookupTitularForReset(body: Body, state: PortalState): Reply {
   if (!FIELDS_ARE_TEXT(body)) return text(PORTAL_TEXTS.badRequest, 400);
-  const titular = body['sindicato'] === UNION_CODE ? state.findTitular(UNION_CODE, body['login'] as string) : undefined;
+  const titular =
+    body['sindicato'] === UNION_CODE
+      ? state.findTitular(UNION_CODE, body['login'] as string)
+      : undefined;
   if (!titular) return text(PORTAL_TEXTS.unknownCpf);
-  return resetLookupReply(state.issueResetToken('login', titular, titular.account.resetEmails), titular.account.resetEmails);
+  return resetLookupReply(
+    state.issueResetToken('login', titular, titular.account.resetEmails),
+    titular.account.resetEmails,
+  );
 }
 
 function lookupDependantForReset(body: Body, state: PortalState): Reply {
   if (!FIELDS_ARE_TEXT(body)) return text(PORTAL_TEXTS.badRequest, 400);
-  const titular = body['sindicato'] === UNION_CODE ? state.findTitular(UNION_CODE, body['login'] as string) : undefined;
+  const titular =
+    body['sindicato'] === UNION_CODE
+      ? state.findTitular(UNION_CODE, body['login'] as string)
+      : undefined;
   if (!titular) return text(PORTAL_TEXTS.unknownCpf);
   const dependant = titular.dependants.find((d) => d.account.cpfDep === body['dep']);
   if (!dependant) return text(PORTAL_TEXTS.unknownDependant);
@@ -200,7 +233,8 @@ function sendResetLink(family: ResetFamily, body: Body, state: PortalState): Rep
   if (!FIELDS_ARE_TEXT(body)) return text(PORTAL_TEXTS.badRequest, 400);
   const request = state.resetRequest(body['token'] as string);
   if (!request || request.family !== family) return text(PORTAL_TEXTS.resetBadToken);
-  if (!request.emails.includes(body['email'] as string)) return text(PORTAL_TEXTS.resetUnknownEmail);
+  if (!request.emails.includes(body['email'] as string))
+    return text(PORTAL_TEXTS.resetUnknownEmail);
   return text(PORTAL_TEXTS.resetSent);
 }
 
@@ -221,7 +255,9 @@ function mayChangePhoto(body: Body, state: PortalState): Reply {
   if (!session) return text(PORTAL_TEXTS.invalidToken);
   const holder = state.holderOf(session, body['solicitante']);
   if (!holder) return text(PORTAL_TEXTS.unknownHolder);
-  return text(holder.photoChange === 'permitida' ? PORTAL_TEXTS.changeAllowed : PORTAL_TEXTS.changeBlocked);
+  return text(
+    holder.photoChange === 'permitida' ? PORTAL_TEXTS.changeAllowed : PORTAL_TEXTS.changeBlocked,
+  );
 }
 
 function dependantRecords(session: Session, state: PortalState): Reply {

@@ -5,7 +5,8 @@ import { type FaultMode, type Standin, startStandin } from './server';
 import { postText, request } from './test-client';
 
 let standin: Standin;
-const memberUrl = () => `${standin.origins.portal}/carteirinha/socio/get_socio/${ACCOUNTS.socio.token}`;
+const memberUrl = () =>
+  `${standin.origins.portal}/carteirinha/socio/get_socio/${ACCOUNTS.socio.token}`;
 
 beforeAll(async () => {
   standin = await startStandin();
@@ -55,7 +56,10 @@ describe('fault modes', () => {
     expect((await request(memberUrl())).status).toBe(500);
     standin.setFault('cep:* /', 'http500');
     expect((await request(`${standin.origins.union}/o-sindicato`)).status).toBe(200);
-    expect((await request(`${standin.origins.cep}/?r=consulta/consulta/processa-cep-get&cep=13010-000`)).status).toBe(500);
+    expect(
+      (await request(`${standin.origins.cep}/?r=consulta/consulta/processa-cep-get&cep=13010-000`))
+        .status,
+    ).toBe(500);
     standin.clearFaults();
     expect((await request(memberUrl())).status).toBe(200);
   });
@@ -78,11 +82,20 @@ describe('fault modes', () => {
 describe('records and CORS', () => {
   it('records every request of each party with method, path, headers and body', async () => {
     await postText(`${standin.origins.union}/melvarco/trebonal/versao.php`, '{"id":"1"}');
-    await request(`${standin.origins.cep}/?r=consulta/consulta/processa-cep-get&cep=1`, { headers: { 'X-Test': 'sim' } });
+    await request(`${standin.origins.cep}/?r=consulta/consulta/processa-cep-get&cep=1`, {
+      headers: { 'X-Test': 'sim' },
+    });
     standin.setFault('* /', 'drop');
     await request(memberUrl()).catch(() => undefined);
-    expect(standin.requests().map((r) => [r.party, r.method])).toEqual([['union', 'POST'], ['cep', 'GET'], ['portal', 'GET']]);
-    expect(standin.requests('union')[0]).toMatchObject({ path: '/melvarco/trebonal/versao.php', body: '{"id":"1"}' });
+    expect(standin.requests().map((r) => [r.party, r.method])).toEqual([
+      ['union', 'POST'],
+      ['cep', 'GET'],
+      ['portal', 'GET'],
+    ]);
+    expect(standin.requests('union')[0]).toMatchObject({
+      path: '/melvarco/trebonal/versao.php',
+      body: '{"id":"1"}',
+    });
     expect(standin.requests('cep')[0]!.path).toBe('/?r=consulta/consulta/processa-cep-get&cep=1');
     expect(standin.requests('cep')[0]!.headers['x-test']).toBe('sim');
     standin.clearRequests();
@@ -101,46 +114,84 @@ describe('records and CORS', () => {
   it('sends no CORS header without Origin and answers a preflight without running the route', async () => {
     expect((await request(memberUrl())).headers.has('access-control-allow-origin')).toBe(false);
     standin.setFault('* /carteirinha/', 'http500');
-    const preflight = await request(`${standin.origins.portal}/carteirinha/login/login_carteirinha/`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-    });
+    const preflight = await request(
+      `${standin.origins.portal}/carteirinha/login/login_carteirinha/`,
+      {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8100',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      },
+    );
     expect(preflight.status).toBe(200);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8100');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
   });
 
   it('exposes the paging headers of the content site to the browser', async () => {
-    const answer = await request(`${standin.origins.union}/wp-json/wp/v2/posts?_embed&page=1&categories=41`, {
-      headers: { Origin: 'http://localhost:8100' },
-    });
+    const answer = await request(
+      `${standin.origins.union}/wp-json/wp/v2/posts?_embed&page=1&categories=41`,
+      {
+        headers: { Origin: 'http://localhost:8100' },
+      },
+    );
     expect(answer.headers.get('access-control-expose-headers')).toContain('X-WP-TotalPages');
   });
 });
 
 describe('robustness', () => {
   it.each([
-    ['portal', 'POST', '/carteirinha/foto1824/salva_foto/', '{"token":{"a":1},"foto":[],"solicitante":{}}'],
-    ['portal', 'POST', '/carteirinha/login/login_carteirinha_dep/', '{"sindicato":1,"login":[],"loginDep":{},"password":2}'],
+    [
+      'portal',
+      'POST',
+      '/carteirinha/foto1824/salva_foto/',
+      '{"token":{"a":1},"foto":[],"solicitante":{}}',
+    ],
+    [
+      'portal',
+      'POST',
+      '/carteirinha/login/login_carteirinha_dep/',
+      '{"sindicato":1,"login":[],"loginDep":{},"password":2}',
+    ],
     ['union', 'POST', '/melvarco/trebonal/dependente.php', '{"cadastro":{"dependente1":null}}'],
     ['union', 'GET', '/wp-json/wp/v2/posts?per_page=0&include=a,b', ''],
     ['cep', 'GET', '/?r=consulta/consulta/processa-cep-get&cep=%E0%A4%A', ''],
     ['portal', 'GET', '/carteirinha/socio/get_socio/%E0%A4%A', ''],
-  ] as const)('answers nonsense on %s %s %s without a success and keeps serving', async (party, method, path, body) => {
-    const answer = await request(`${standin.origins[party]}${path}`, { method, body: body || undefined });
-    expect(answer.status).toBeLessThan(500);
-    expect(answer.body).not.toMatch(/Sucesso|sucesso/);
-    expect((await request(memberUrl())).status).toBe(200);
-  });
+  ] as const)(
+    'answers nonsense on %s %s %s without a success and keeps serving',
+    async (party, method, path, body) => {
+      const answer = await request(`${standin.origins[party]}${path}`, {
+        method,
+        body: body || undefined,
+      });
+      expect(answer.status).toBeLessThan(500);
+      expect(answer.body).not.toMatch(/Sucesso|sucesso/);
+      expect((await request(memberUrl())).status).toBe(200);
+    },
+  );
 });
 
 describe('clock and fixtures', () => {
   it('dates validity from setNow and from the start option', async () => {
     standin.setNow(new Date('2030-06-15T02:00:00Z'));
-    const [record] = JSON.parse((await request(`${standin.origins.portal}/carteirinha/socio/get_socio/${ACCOUNTS.validoAmanha.token}`)).body) as Record<string, unknown>[];
+    const [record] = JSON.parse(
+      (
+        await request(
+          `${standin.origins.portal}/carteirinha/socio/get_socio/${ACCOUNTS.validoAmanha.token}`,
+        )
+      ).body,
+    ) as Record<string, unknown>[];
     expect(record!['DTCARTEIRINHA']).toBe('2030-06-16');
     const own = await startStandin({ now: () => new Date('2031-01-01T00:00:00Z') });
-    const [ownRecord] = JSON.parse((await request(`${own.origins.portal}/carteirinha/socio/get_socio/${ACCOUNTS.validoHoje.token}`)).body) as Record<string, unknown>[];
+    const [ownRecord] = JSON.parse(
+      (
+        await request(
+          `${own.origins.portal}/carteirinha/socio/get_socio/${ACCOUNTS.validoHoje.token}`,
+        )
+      ).body,
+    ) as Record<string, unknown>[];
     await own.close();
     expect(ownRecord!['DTCARTEIRINHA']).toBe('2031-01-01');
   });
@@ -150,7 +201,9 @@ describe('clock and fixtures', () => {
     const logins = accounts.map((a) => ('cpfDep' in a ? `${a.cpf}/${a.cpfDep}` : a.cpf));
     expect(new Set(logins).size).toBe(accounts.length);
     expect(new Set(accounts.map((a) => a.token)).size).toBe(accounts.length);
-    const failing = accounts.flatMap((a) => ('cpfDep' in a ? [a.cpf, a.cpfDep] : [a.cpf])).filter((cpf) => !hasValidCheckDigits(cpf));
+    const failing = accounts
+      .flatMap((a) => ('cpfDep' in a ? [a.cpf, a.cpfDep] : [a.cpf]))
+      .filter((cpf) => !hasValidCheckDigits(cpf));
     expect([...new Set(failing)]).toEqual(['86420975311']);
     expect(hasValidCheckDigits('529.982.247-25')).toBe(true);
   });

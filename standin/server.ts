@@ -80,11 +80,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const handlers: Record<Party, Handler> = { portal: portal(state), union: union(settings), cep };
   const servers: Partial<Record<Party, Server>> = {};
   const origins = { portal: '', union: '', cep: '' };
-  const ports: Record<Party, number> = { portal: opts.portalPort ?? 0, union: opts.unionPort ?? 0, cep: opts.cepPort ?? 0 };
+  const ports: Record<Party, number> = {
+    portal: opts.portalPort ?? 0,
+    union: opts.unionPort ?? 0,
+    cep: opts.cepPort ?? 0,
+  };
 
   try {
     for (const party of ['portal', 'union', 'cep'] as const) {
-      const context = { party, handler: handlers[party], log, faults, pending, origin: () => origins[party] };
+      const context = {
+        party,
+        handler: handlers[party],
+        log,
+        faults,
+        pending,
+        origin: () => origins[party],
+      };
       const server = createServer((req, res) => void serve(context, req, res));
       servers[party] = server;
       origins[party] = await listen(server, host, ports[party]);
@@ -104,7 +115,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       fixedNow = d ? new Date(d.getTime()) : null;
     },
     setVersion: (version) => {
-      settings.version = version === null ? versionReply(DEFAULT_STORE_VERSION) : typeof version === 'string' ? versionReply(version) : version;
+      settings.version =
+        version === null
+          ? versionReply(DEFAULT_STORE_VERSION)
+          : typeof version === 'string'
+            ? versionReply(version)
+            : version;
     },
     setAppLink: (reply) => {
       settings.appLink = reply ?? DEFAULT_APP_LINK;
@@ -132,7 +148,11 @@ interface ServeContext {
   origin: () => string;
 }
 
-async function serve(context: ServeContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serve(
+  context: ServeContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   try {
     const body = await readBody(req);
     if (body === null) {
@@ -141,7 +161,14 @@ async function serve(context: ServeContext, req: IncomingMessage, res: ServerRes
     }
     const method = req.method ?? 'GET';
     const target = req.url ?? '/';
-    context.log.add({ party: context.party, method, path: target, headers: req.headers, body, time: new Date() });
+    context.log.add({
+      party: context.party,
+      method,
+      path: target,
+      headers: req.headers,
+      body,
+      time: new Date(),
+    });
     const url = new URL(target, 'http://standin.invalid');
     const cors = corsHeaders(req);
     if (method === 'OPTIONS') {
@@ -199,7 +226,15 @@ async function answerWithFault(
       send(res, text(''), cors);
       return;
     case 'null':
-      send(res, { status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: 'null' }, cors);
+      send(
+        res,
+        {
+          status: 200,
+          headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+          body: 'null',
+        },
+        cors,
+      );
       return;
   }
 }
@@ -242,7 +277,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 function preflight(req: IncomingMessage): Reply {
   const requested = req.headers['access-control-request-headers'];
-  return { status: 200, headers: { 'Access-Control-Allow-Headers': requested ?? 'Content-Type' }, body: '' };
+  return {
+    status: 200,
+    headers: { 'Access-Control-Allow-Headers': requested ?? 'Content-Type' },
+    body: '',
+  };
 }
 
 async function readBody(req: IncomingMessage): Promise<string | null> {

@@ -11,16 +11,25 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 describe('union site pages', () => {
-  it.each(['/o-sindicato', '/servicos', '/links', '/parcerias', '/clinicas-conveniadas', ...MAP_PAGES.map((file) => `/melvarco/mapas/${file}`)])(
-    '%s has the parts the app hides and links to a PDF and to another site',
-    async (path) => {
-      const answer = await request(`${standin.origins.union}${path}`);
-      expect(answer.status).toBe(200);
-      for (const part of ['class="headerclass"', 'class="footerclass"', 'href="/wp-content/uploads/2024/01/estatuto.pdf"', 'href="https://outro-site.example/"']) {
-        expect(answer.body).toContain(part);
-      }
-    },
-  );
+  it.each([
+    '/o-sindicato',
+    '/servicos',
+    '/links',
+    '/parcerias',
+    '/clinicas-conveniadas',
+    ...MAP_PAGES.map((file) => `/melvarco/mapas/${file}`),
+  ])('%s has the parts the app hides and links to a PDF and to another site', async (path) => {
+    const answer = await request(`${standin.origins.union}${path}`);
+    expect(answer.status).toBe(200);
+    for (const part of [
+      'class="headerclass"',
+      'class="footerclass"',
+      'href="/wp-content/uploads/2024/01/estatuto.pdf"',
+      'href="https://outro-site.example/"',
+    ]) {
+      expect(answer.body).toContain(part);
+    }
+  });
 
   it('gives the contact page the theme’s header and footer', async () => {
     const answer = await request(`${standin.origins.union}/melvarco/app-contato`);
@@ -28,24 +37,40 @@ describe('union site pages', () => {
     expect(answer.body).toContain('id="colophon"');
   });
 
-  it.each(['/melvarco/mapas/nada.html', '/sindicato', '/wp-content/uploads/x.exe'])('%s is a 404', async (path) => {
-    expect((await request(`${standin.origins.union}${path}`)).status).toBe(404);
-  });
+  it.each(['/melvarco/mapas/nada.html', '/sindicato', '/wp-content/uploads/x.exe'])(
+    '%s is a 404',
+    async (path) => {
+      expect((await request(`${standin.origins.union}${path}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('web portal', () => {
-  const portal = (path: string, init?: RequestInit) => request(`${standin.origins.portal}${path}`, { redirect: 'manual', ...init });
+  const portal = (path: string, init?: RequestInit) =>
+    request(`${standin.origins.portal}${path}`, { redirect: 'manual', ...init });
   const login = (login: string, senha: string) =>
     portal('/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ login, senha, tipo_opcao: 'CPF', tipo: 'S', OK: 'OK' }).toString(),
+      body: new URLSearchParams({
+        login,
+        senha,
+        tipo_opcao: 'CPF',
+        tipo: 'S',
+        OK: 'OK',
+      }).toString(),
     });
 
   it('serves the entry page with a session cookie and the parts the app restyles', async () => {
     const answer = await portal('/zendrakweb/index.php?sind=1824');
     expect(answer.headers.get('set-cookie')).toMatch(/^PHPSESSID=/);
-    for (const part of ['id="container"', 'id="header"', 'id="faixa_cabecalho"', 'id="menubv"', 'function valida_login_form']) {
+    for (const part of [
+      'id="container"',
+      'id="header"',
+      'id="faixa_cabecalho"',
+      'id="menubv"',
+      'function valida_login_form',
+    ]) {
       expect(answer.body).toContain(part);
     }
   });
@@ -55,7 +80,11 @@ describe('web portal', () => {
     const answer = await login(account.cpf, account.password!);
     expect(answer.status).toBe(200);
     expect(answer.body).toContain('Alteração de Dados Cadastrais');
-    for (const address of ['/zendrakwebtesteapp/index.php?action=imp_carteirinha', '/zendrakwebtesteapp/index.php?action=alterar_soc&amp;foto=altera', '/plorinda/index.php']) {
+    for (const address of [
+      '/zendrakwebtesteapp/index.php?action=imp_carteirinha',
+      '/zendrakwebtesteapp/index.php?action=alterar_soc&amp;foto=altera',
+      '/plorinda/index.php',
+    ]) {
       expect(answer.body).toContain(`href="${address}"`);
     }
   });
@@ -65,16 +94,24 @@ describe('web portal', () => {
     ['a member without password', ACCOUNTS.semSenha.cpf, ''],
   ])('sends %s to the error address', async (_case, cpf, password) => {
     const answer = await login(cpf, password);
-    expect([answer.status, answer.headers.get('location')]).toEqual([302, `${standin.origins.portal}/zendrakwebtesteapp/erro.php`]);
+    expect([answer.status, answer.headers.get('location')]).toEqual([
+      302,
+      `${standin.origins.portal}/zendrakwebtesteapp/erro.php`,
+    ]);
   });
 
-  it.each(['/zendrakwebtesteapp/index.php?action=imp_carteirinha', '/zendrakwebtesteapp/erro.php', '/plorinda/index.php'])('answers %s', async (path) => {
+  it.each([
+    '/zendrakwebtesteapp/index.php?action=imp_carteirinha',
+    '/zendrakwebtesteapp/erro.php',
+    '/plorinda/index.php',
+  ])('answers %s', async (path) => {
     expect((await portal(path)).status).toBe(200);
   });
 });
 
 describe('postal-code lookup', () => {
-  const lookup = (cep: string) => request(`${standin.origins.cep}/?r=consulta/consulta/processa-cep-get&cep=${cep}`);
+  const lookup = (cep: string) =>
+    request(`${standin.origins.cep}/?r=consulta/consulta/processa-cep-get&cep=${cep}`);
 
   it.each(Object.entries(CEPS))('%s', async (_case, { cep, reply }) => {
     expect((await lookup(cep)).body).toBe(reply);
@@ -89,6 +126,8 @@ describe('postal-code lookup', () => {
   });
 
   it('has no other route', async () => {
-    expect((await request(`${standin.origins.cep}/?r=consulta/outra&cep=13010-000`)).status).toBe(404);
+    expect((await request(`${standin.origins.cep}/?r=consulta/outra&cep=13010-000`)).status).toBe(
+      404,
+    );
   });
 });

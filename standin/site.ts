@@ -101,6 +101,11 @@ function mapPage(file: string): Reply {
 }
 
 function uploadFile(extension: 'jpg' | 'pdf'): Reply {
-  if (extension === 'pdf') return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: PDF };
-  return { status: 200, headers: { 'Content-Type': 'image/jpeg' }, body: Buffer.from(UPLOAD_IMAGE, 'base64') };
+  if (extension === 'pdf')
+    return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: PDF };
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/jpeg' },
+    body: Buffer.from(UPLOAD_IMAGE, 'base64'),
+  };
 }

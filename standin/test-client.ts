@@ -12,5 +12,8 @@ export async function request(url: string, init: RequestInit = {}): Promise<Answ
 
 /** POSTs a text body, as the app does. */
 export function postText(url: string, body: unknown): Promise<Answer> {
-  return request(url, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  return request(url, {
+    method: 'POST',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 }

@@ -8,7 +8,15 @@
 import { content } from './content';
 import { FORM_TEXTS } from './fixtures';
 import { FORM_SCRIPTS, type FormScript, refusalFor } from './form-rules';
-import { type Call, type Reply, hasKeysInOrder, isPlainObject, json, notFound, parseJson } from './http';
+import {
+  type Call,
+  type Reply,
+  hasKeysInOrder,
+  isPlainObject,
+  json,
+  notFound,
+  parseJson,
+} from './http';
 import { site } from './site';
 
 const SCRIPTS = '/melvarco/trebonal/';
@@ -55,8 +63,10 @@ export function union(settings: UnionSettings) {
 
 function script(call: Call, settings: UnionSettings): Reply {
   const name = call.path.slice(SCRIPTS.length);
-  if (name === 'versao.php') return json(isVersionQuestion(call) ? settings.version : refused(FORM_TEXTS.badRequest));
-  if (name === 'applink.php') return json(isVersionQuestion(call) ? settings.appLink : refused(FORM_TEXTS.badRequest));
+  if (name === 'versao.php')
+    return json(isVersionQuestion(call) ? settings.version : refused(FORM_TEXTS.badRequest));
+  if (name === 'applink.php')
+    return json(isVersionQuestion(call) ? settings.appLink : refused(FORM_TEXTS.badRequest));
   if (!isFormScript(name)) return notFound(call);
   if (call.method !== 'POST') return json(refused(FORM_TEXTS.badRequest));
   const refusal = refusalFor(name, parseJson(call.body));
@@ -71,7 +81,12 @@ function isFormScript(name: string): name is FormScript {
 /** Both scripts take exactly {"id":"1"}. */
 function isVersionQuestion(call: Call): boolean {
   const body = parseJson(call.body);
-  return call.method === 'POST' && isPlainObject(body) && hasKeysInOrder(body, ['id']) && body['id'] === '1';
+  return (
+    call.method === 'POST' &&
+    isPlainObject(body) &&
+    hasKeysInOrder(body, ['id']) &&
+    body['id'] === '1'
+  );
 }
 
 function refused(message: string) {

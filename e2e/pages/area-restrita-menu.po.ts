@@ -46,7 +46,10 @@ export class AreaRestritaMenuPage {
   async chooseInMenu(entry: 'Solicitar Exclusão de Conta' | 'Logout' | null): Promise<void> {
     await this.root.locator('ion-button.botao-menu-socio').click();
     const popover = new PopoverPart(this.page);
-    await expect(popover.root.locator('ion-item')).toHaveText(['Solicitar Exclusão de Conta', 'Logout']);
+    await expect(popover.root.locator('ion-item')).toHaveText([
+      'Solicitar Exclusão de Conta',
+      'Logout',
+    ]);
     if (entry) {
       await popover.root.locator('ion-item', { hasText: entry }).click();
     } else {

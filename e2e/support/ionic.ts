@@ -28,7 +28,11 @@ export class AlertPart {
     return this.root.locator('button.alert-button', { hasText: text });
   }
 
-  async expectShown(texts: { header?: string; subHeader?: string; message?: string | RegExp }): Promise<void> {
+  async expectShown(texts: {
+    header?: string;
+    subHeader?: string;
+    message?: string | RegExp;
+  }): Promise<void> {
     await expect(this.root).toBeVisible();
     if (texts.header !== undefined) await expect(this.header()).toHaveText(texts.header);
     if (texts.subHeader !== undefined) await expect(this.subHeader()).toHaveText(texts.subHeader);
@@ -53,7 +57,8 @@ export class LoadingPart {
 
   async expectShown(text?: string): Promise<void> {
     await expect(this.root.first()).toBeVisible();
-    if (text !== undefined) await expect(this.root.first().locator('.loading-content')).toHaveText(text);
+    if (text !== undefined)
+      await expect(this.root.first().locator('.loading-content')).toHaveText(text);
   }
 
   async expectGone(timeout?: number): Promise<void> {
@@ -81,7 +86,9 @@ export class MenuPart {
   }
 
   async open(): Promise<void> {
-    await this.page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+    await this.page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false),
+    );
     await expect(this.root).toHaveClass(/show-menu/);
   }
 

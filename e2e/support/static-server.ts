@@ -34,7 +34,9 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
     const target = file.startsWith(root) && (await isFile(file)) ? file : join(root, 'index.html');
     try {
       const body = await readFile(target);
-      response.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+      });
       response.end(body);
     } catch {
       response.writeHead(500).end();

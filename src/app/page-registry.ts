@@ -10,7 +10,11 @@ export interface PageEntry {
   readonly code: PageCode;
 }
 
-const entry = (name: string, code: PageCode): PageEntry => ({ name, segment: segmentOf(name), code });
+const entry = (name: string, code: PageCode): PageEntry => ({
+  name,
+  segment: segmentOf(name),
+  code,
+});
 
 /** "WpPostDetailSociosPage" -> "wp-post-detail-socios"; "OfflineapplinkPage" -> "offlineapplink". */
 export function segmentOf(pageName: string): string {

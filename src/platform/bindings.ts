@@ -70,7 +70,10 @@ export function phoneProviders(): Providers {
     { provide: PlatformFacts, useClass: PhonePlatformFacts },
     // Pages read the connection type synchronously from their first entry on.
     provideAppInitializer(() =>
-      Promise.race([network.start(), new Promise((resolve) => setTimeout(resolve, FIRST_NETWORK_STATUS_WAIT_MS))]),
+      Promise.race([
+        network.start(),
+        new Promise((resolve) => setTimeout(resolve, FIRST_NETWORK_STATUS_WAIT_MS)),
+      ]),
     ),
   ];
 }

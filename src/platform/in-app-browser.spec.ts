@@ -2,7 +2,9 @@ import { formatBrowserOptions, parseBrowserOptions } from './in-app-browser';
 
 describe('browser option text', () => {
   it('reads the option text, names in lower case, values as given', () => {
-    expect(parseBrowserOptions('location=no,toolbarColor=#117328, hidden=yes,closebuttoncaption=X')).toEqual({
+    expect(
+      parseBrowserOptions('location=no,toolbarColor=#117328, hidden=yes,closebuttoncaption=X'),
+    ).toEqual({
       location: 'no',
       toolbarcolor: '#117328',
       hidden: 'yes',
@@ -16,8 +18,12 @@ describe('browser option text', () => {
   });
 
   it('writes a record in the plug-in form, without blanks', () => {
-    expect(formatBrowserOptions({ location: 'yes', hidden: 'yes' })).toBe('location=yes,hidden=yes');
+    expect(formatBrowserOptions({ location: 'yes', hidden: 'yes' })).toBe(
+      'location=yes,hidden=yes',
+    );
     expect(formatBrowserOptions('location=yes, hidden=yes')).toBe('location=yes,hidden=yes');
-    expect(parseBrowserOptions(formatBrowserOptions({ toolbarcolor: '#117328' }))).toEqual({ toolbarcolor: '#117328' });
+    expect(parseBrowserOptions(formatBrowserOptions({ toolbarcolor: '#117328' }))).toEqual({
+      toolbarcolor: '#117328',
+    });
   });
 });

@@ -41,10 +41,14 @@ export abstract class InAppBrowser {
 }
 
 /** "location=yes,hidden=no" → { location: "yes", hidden: "no" }; names are lower-cased. */
-export function parseBrowserOptions(options: InAppBrowserOptions | undefined): Record<string, string> {
+export function parseBrowserOptions(
+  options: InAppBrowserOptions | undefined,
+): Record<string, string> {
   if (options === undefined) return {};
   if (typeof options !== 'string') {
-    return Object.fromEntries(Object.entries(options).map(([name, value]) => [name.toLowerCase(), value]));
+    return Object.fromEntries(
+      Object.entries(options).map(([name, value]) => [name.toLowerCase(), value]),
+    );
   }
   const parsed: Record<string, string> = {};
   for (const pair of options.split(',')) {

@@ -6,7 +6,9 @@ describe('PreferencesKeyValueStore in a browser', () => {
   it('keeps JSON values under the store name, as the browser tests seed them', async () => {
     const store = new PreferencesKeyValueStore();
     await store.set('usuarioSalvo', { login: '86420975311', lembrar: true });
-    expect(localStorage.getItem('__appZendrakSindical.usuarioSalvo')).toBe('{"login":"86420975311","lembrar":true}');
+    expect(localStorage.getItem('__appZendrakSindical.usuarioSalvo')).toBe(
+      '{"login":"86420975311","lembrar":true}',
+    );
 
     localStorage.setItem('__appZendrakSindical.token', JSON.stringify('abc'));
     expect(await store.get('token')).toBe('abc');

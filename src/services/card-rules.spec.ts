@@ -21,7 +21,11 @@ describe('status checks', () => {
     ['active and valid', {}, 'ok'],
     ['retired and valid', { INSITUACAO: 'Aposentado' }, 'ok'],
     ['disaffiliated', { INSITUACAO: 'Desfiliado' }, 'desfiliado'],
-    ['disaffiliated and blocked: the first test decides', { INSITUACAO: 'Desfiliado', INBLOQUEIO: 'S' }, 'desfiliado'],
+    [
+      'disaffiliated and blocked: the first test decides',
+      { INSITUACAO: 'Desfiliado', INBLOQUEIO: 'S' },
+      'desfiliado',
+    ],
     ['on leave and expired', { INSITUACAO: 'Afastado', DTCARTEIRINHA: '2020-01-01' }, 'afastado'],
     ['blocked', { INBLOQUEIO: 'S' }, 'bloqueado'],
     ['blocked in lower case is not blocked', { INBLOQUEIO: 's' }, 'ok'],
@@ -52,18 +56,22 @@ describe('validity', () => {
   });
 
   it('fixes only the empty text', () => {
-    expect([needsValidityFix({ DTCARTEIRINHA: '' }), needsValidityFix({}), needsValidityFix({ DTCARTEIRINHA: null })]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      needsValidityFix({ DTCARTEIRINHA: '' }),
+      needsValidityFix({}),
+      needsValidityFix({ DTCARTEIRINHA: null }),
+    ]).toEqual([true, false, false]);
   });
 
   it('moves the local date one calendar year ahead, 29 February to 1 March', () => {
-    expect(validityOneYearAhead(new Date('2026-12-26T15:00:00.000Z'))).toBe('2027-12-26T15:00:00.000Z');
+    expect(validityOneYearAhead(new Date('2026-12-26T15:00:00.000Z'))).toBe(
+      '2027-12-26T15:00:00.000Z',
+    );
     const leapDay = new Date(2028, 1, 29, 10, 30);
     const ahead = new Date(validityOneYearAhead(leapDay));
-    expect([ahead.getFullYear(), ahead.getMonth() + 1, ahead.getDate(), ahead.getHours()]).toEqual([2029, 3, 1, 10]);
+    expect([ahead.getFullYear(), ahead.getMonth() + 1, ahead.getDate(), ahead.getHours()]).toEqual([
+      2029, 3, 1, 10,
+    ]);
   });
 });
 
@@ -80,7 +88,9 @@ describe('stored card age', () => {
   });
 
   it('rounds the age up to whole days', () => {
-    expect([storedCardAgeDays(hoursAgo(1), NOW), storedCardAgeDays(hoursAgo(25), NOW)]).toEqual([1, 2]);
+    expect([storedCardAgeDays(hoursAgo(1), NOW), storedCardAgeDays(hoursAgo(25), NOW)]).toEqual([
+      1, 2,
+    ]);
   });
 });
 

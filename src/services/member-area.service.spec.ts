@@ -88,11 +88,18 @@ describe('MemberAreaService', () => {
 
     it.each<[string, Partial<SocioRecord>, string]>([
       ['disaffiliated', { INSITUACAO: 'Desfiliado' }, MEMBER_AREA_MESSAGES.desfiliado],
-      ['disaffiliated and blocked', { INSITUACAO: 'Desfiliado', INBLOQUEIO: 'S' }, MEMBER_AREA_MESSAGES.desfiliado],
+      [
+        'disaffiliated and blocked',
+        { INSITUACAO: 'Desfiliado', INBLOQUEIO: 'S' },
+        MEMBER_AREA_MESSAGES.desfiliado,
+      ],
       ['on leave', { INSITUACAO: 'Afastado' }, MEMBER_AREA_MESSAGES.afastado],
       ['blocked', { INBLOQUEIO: 'S' }, MEMBER_AREA_MESSAGES.bloqueado],
     ])('ends the session when %s, storing nothing', async (_case, fields, message) => {
-      expect(await check({ json: [{ ...ACTIVE, ...fields }] })).toEqual({ outcome: 'ended', message });
+      expect(await check({ json: [{ ...ACTIVE, ...fields }] })).toEqual({
+        outcome: 'ended',
+        message,
+      });
       expect(storedCard()).toBeUndefined();
     });
 
@@ -109,24 +116,33 @@ describe('MemberAreaService', () => {
     it.each([
       ['the portal takes it', { json: [1] }],
       ['the request fails', { status: 500 }],
-    ])('with an empty validity gets one a year ahead, and tells the portal once (%s)', async (_case, reply: Body) => {
-      const result = check({ json: [{ ...ACTIVE, DTCARTEIRINHA: '' }] });
-      await flush();
-      await answer('socio1824/atualizaValidade', reply);
-      expect((await result).outcome).toBe('passed');
-      expect((storedCard() as SocioRecord[])[0].DTCARTEIRINHA).toBe('2027-12-26T15:00:00.000Z');
-    });
+    ])(
+      'with an empty validity gets one a year ahead, and tells the portal once (%s)',
+      async (_case, reply: Body) => {
+        const result = check({ json: [{ ...ACTIVE, DTCARTEIRINHA: '' }] });
+        await flush();
+        await answer('socio1824/atualizaValidade', reply);
+        expect((await result).outcome).toBe('passed');
+        expect((storedCard() as SocioRecord[])[0].DTCARTEIRINHA).toBe('2027-12-26T15:00:00.000Z');
+      },
+    );
 
     it('passes in review mode whatever the status, and is stored', async () => {
       TestBed.inject(ApiService).usuarioRevisao = true;
-      const result = await check({ json: [{ ...ACTIVE, INSITUACAO: 'Desfiliado', INBLOQUEIO: 'S', DTCARTEIRINHA: '2020-01-01' }] });
+      const result = await check({
+        json: [
+          { ...ACTIVE, INSITUACAO: 'Desfiliado', INBLOQUEIO: 'S', DTCARTEIRINHA: '2020-01-01' },
+        ],
+      });
       expect(result.outcome).toBe('passed');
       expect(storedCard()).toBeDefined();
     });
   });
 
   describe('without a usable reply', () => {
-    const card = (updatedAt: unknown) => [{ ...ACTIVE, NRCPF: '654.416.820-35', ATUALIZADO: updatedAt }];
+    const card = (updatedAt: unknown) => [
+      { ...ACTIVE, NRCPF: '654.416.820-35', ATUALIZADO: updatedAt },
+    ];
 
     it.each<[string, Body]>([
       ['an empty list', { json: [] }],
@@ -148,7 +164,10 @@ describe('MemberAreaService', () => {
       ['without a check time', undefined],
     ])('a stored card %s ends the session', async (_case, updatedAt) => {
       fakes.keyValues.values.set('carteirinha', card(updatedAt));
-      expect(await check({ json: [] })).toEqual({ outcome: 'ended', message: 'Necessário Logar novamente no sistema.' });
+      expect(await check({ json: [] })).toEqual({
+        outcome: 'ended',
+        message: 'Necessário Logar novamente no sistema.',
+      });
     });
 
     it('with nothing stored, is unavailable', async () => {

@@ -79,7 +79,8 @@ export class MemberAreaService {
       this.http.get('socio1824/atualizaValidade', token).subscribe({ error: () => undefined });
       record.DTCARTEIRINHA = validityOneYearAhead(now);
     }
-    const maskedCpf = textOf(record.NRCPF) === undefined ? undefined : this.formatService.format(record.NRCPF);
+    const maskedCpf =
+      textOf(record.NRCPF) === undefined ? undefined : this.formatService.format(record.NRCPF);
     const copies = copiesOf(record, maskedCpf);
     record.ATUALIZADO = now.toISOString();
     if (maskedCpf !== undefined) record.NRCPF = maskedCpf;
@@ -91,9 +92,13 @@ export class MemberAreaService {
   async renewalOffer(token: string, record: SocioRecord): Promise<RenewalOffer> {
     if (record.INSITUACAO === 'Aposentado') return 'atualizacao';
     try {
-      const automatic = await firstValueFrom(this.http.get('socio1824/checaAtualizacaoAutomatica', token));
+      const automatic = await firstValueFrom(
+        this.http.get('socio1824/checaAtualizacaoAutomatica', token),
+      );
       if (!renewalCheckSaysYes(automatic)) return 'atualizacao';
-      const lastYear = await firstValueFrom(this.http.get('socio1824/checaAtualizacaoAutomaticaAnoAnterior', token));
+      const lastYear = await firstValueFrom(
+        this.http.get('socio1824/checaAtualizacaoAutomaticaAnoAnterior', token),
+      );
       return renewalCheckSaysYes(lastYear) ? 'contracheque' : 'atualizacao';
     } catch {
       return null;
@@ -129,7 +134,10 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The named copies that are set; an unset one is left out rather than passed as undefined. */
-export function copiesFor(copies: MemberCopies | null, keys: readonly (keyof MemberCopies)[]): Record<string, string> {
+export function copiesFor(
+  copies: MemberCopies | null,
+  keys: readonly (keyof MemberCopies)[],
+): Record<string, string> {
   const params: Record<string, string> = {};
   for (const key of keys) {
     const value = copies?.[key];

@@ -30,7 +30,8 @@ function profileWith(input: Partial<PortalProfileInput> = {}) {
  */
 function entryPage(): { submitted: () => FormData | null } {
   document.title = '';
-  document.body.innerHTML = '<div id="container"><p>Entre com seu CPF</p><form id="antigo"></form></div>';
+  document.body.innerHTML =
+    '<div id="container"><p>Entre com seu CPF</p><form id="antigo"></form></div>';
   let submitted: FormData | null = null;
   const catchSubmit = (event: Event) => {
     event.preventDefault();
@@ -60,13 +61,20 @@ describe('portal login script', () => {
 
     const form = document.getElementById('form1') as HTMLFormElement;
     expect([...document.getElementById('container')!.children]).toEqual([form]);
-    expect([form.getAttribute('name'), form.getAttribute('method'), form.getAttribute('action'), form.getAttribute('onsubmit')]).toEqual([
+    expect([
+      form.getAttribute('name'),
+      form.getAttribute('method'),
+      form.getAttribute('action'),
+      form.getAttribute('onsubmit'),
+    ]).toEqual([
       'login_form',
       'post',
       'index.php?action=arearestrita&arquivo=alterar_soc.php',
       'return valida_login_form()',
     ]);
-    expect([...form.elements].map((el) => [el.getAttribute('type'), el.getAttribute('name'), el.id])).toEqual([
+    expect(
+      [...form.elements].map((el) => [el.getAttribute('type'), el.getAttribute('name'), el.id]),
+    ).toEqual([
       ['hidden', 'login', ''],
       ['hidden', 'senha', ''],
       ['hidden', 'tipo_opcao', 'tipo_opcao'],

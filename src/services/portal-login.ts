@@ -17,7 +17,10 @@ export type PortalFollowUp = 'carteirinha' | 'foto';
  * Addresses at which the portal is done with the member; each one closes the window. Compared as
  * whole text, so an extra parameter or another letter case is not a match.
  */
-export const PORTAL_WATCHED_ADDRESSES: readonly { readonly path: string; readonly then?: PortalFollowUp }[] = [
+export const PORTAL_WATCHED_ADDRESSES: readonly {
+  readonly path: string;
+  readonly then?: PortalFollowUp;
+}[] = [
   { path: '/zendrakwebtesteapp/index.php?action=imp_carteirinha', then: 'carteirinha' },
   { path: '/zendrakwebtesteapp/index.php' },
   { path: '/plorinda/index.php' },
@@ -143,7 +146,8 @@ export interface PortalProfileInput {
 /** The maker's web portal inside the app, logged in automatically. */
 export function portalProfile(input: PortalProfileInput): BrowserViewProfile {
   const entry = portalEntryAddress(input.portalOrigin, input.unionCode);
-  const autoLogin = input.first && input.login !== null && input.login.login !== '' && input.login.password !== '';
+  const autoLogin =
+    input.first && input.login !== null && input.login.login !== '' && input.login.password !== '';
   const loadStartRules: BrowserRule[] = PORTAL_WATCHED_ADDRESSES.map(({ path, then }) => ({
     test: (url: string) => url === input.portalOrigin + path,
     action: 'close',

@@ -6,7 +6,12 @@ import { NavParams, NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { SocioRecord } from '../../services/card-rules';
-import { ServiceFakes, createFakes, flushPromises, serviceTestProviders } from '../../services/testing/fakes';
+import {
+  ServiceFakes,
+  createFakes,
+  flushPromises,
+  serviceTestProviders,
+} from '../../services/testing/fakes';
 import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
 import { HomePage } from '../home/home.page';
 
@@ -27,7 +32,11 @@ const MEMBER: SocioRecord = {
   NMEMAIL: 'carlos.silva@example.com',
 };
 
-type NavCall = [kind: 'push' | 'setRoot', page: string | Type<unknown>, params: Record<string, unknown>];
+type NavCall = [
+  kind: 'push' | 'setRoot',
+  page: string | Type<unknown>,
+  params: Record<string, unknown>,
+];
 
 /** Records where the page asked to go; the pages themselves are other screens' business. */
 class FakeNavigation {
@@ -59,7 +68,9 @@ describe('AreaRestritaMenuPage', () => {
   let backend: HttpTestingController;
   let fixture: ComponentFixture<AreaRestritaMenuPage>;
 
-  async function open(options: { reviewMode?: boolean; storedCard?: unknown[] } = {}): Promise<void> {
+  async function open(
+    options: { reviewMode?: boolean; storedCard?: unknown[] } = {},
+  ): Promise<void> {
     fakes = createFakes();
     fakes.credentials.values.set('token', TOKEN);
     if (options.storedCard) fakes.keyValues.values.set('carteirinha', options.storedCard);
@@ -75,22 +86,32 @@ describe('AreaRestritaMenuPage', () => {
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(AreaRestritaMenuPage);
     fixture.detectChanges();
-    backend.match((request) => request.url.includes('/wp-json/')).forEach((request) => request.flush('[]'));
+    backend
+      .match((request) => request.url.includes('/wp-json/'))
+      .forEach((request) => request.flush('[]'));
   }
 
   async function answer(path: string, body: string, status = 200): Promise<void> {
     await flushPromises();
-    backend.expectOne(`${API}/${path}/${TOKEN}`).flush(body, { status, statusText: status === 200 ? 'OK' : 'Erro' });
+    backend
+      .expectOne(`${API}/${path}/${TOKEN}`)
+      .flush(body, { status, statusText: status === 200 ? 'OK' : 'Erro' });
     await flushPromises();
     fixture.detectChanges();
   }
 
   const page = () => fixture.componentInstance;
-  const text = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)].map((el: Element) => el.textContent!.trim());
+  const text = (selector: string) =>
+    [...fixture.nativeElement.querySelectorAll(selector)].map((el: Element) =>
+      el.textContent!.trim(),
+    );
 
   it('in review mode lets a disaffiliated, expired member in, leaving only the card tile', async () => {
     await open({ reviewMode: true });
-    await answer('socio/get_socio', JSON.stringify([{ ...MEMBER, INSITUACAO: 'Desfiliado', DTCARTEIRINHA: '2001-01-01' }]));
+    await answer(
+      'socio/get_socio',
+      JSON.stringify([{ ...MEMBER, INSITUACAO: 'Desfiliado', DTCARTEIRINHA: '2001-01-01' }]),
+    );
     expect(text('ion-button.atalho')).toEqual(['Carteirinha Digital']);
     expect(text('.ola')).toEqual([`Olá, ${MEMBER.NMSOCIO}`]);
     expect(fakes.keyValues.values.get('carteirinha')).toBeDefined();
@@ -105,17 +126,44 @@ describe('AreaRestritaMenuPage', () => {
       telefone: '(19)3232-1100',
       email: 'carlos.silva@example.com',
     };
-    const pick = (keys: (keyof typeof online)[]) => Object.fromEntries(keys.map((key) => [key, online[key]]));
+    const pick = (keys: (keyof typeof online)[]) =>
+      Object.fromEntries(keys.map((key) => [key, online[key]]));
 
     it.each<[string, string, NavCall[]]>([
       ['carteirinha', 'online', [['push', CarteirinhaTabsPage, {}]]],
       ['foto', 'online', [['push', 'AreaRestritaAlterarFotoPage', { request: 'appsocios' }]]],
-      ['dep', 'online', [['push', 'FormDependentePage', pick(['nrinscricao', 'nmsocio', 'telefone', 'email'])]]],
-      ['alterar_dados_profissionais', 'online', [['push', 'FormDadosProfissionaisPage', pick(['nrinscricao', 'nmsocio', 'cpf', 'email'])]]],
-      ['exclusao', 'online', [['setRoot', HomePage, {}], ['push', 'FormExclusaoContaPage', pick(['cpf', 'celular', 'email'])]]],
+      [
+        'dep',
+        'online',
+        [['push', 'FormDependentePage', pick(['nrinscricao', 'nmsocio', 'telefone', 'email'])]],
+      ],
+      [
+        'alterar_dados_profissionais',
+        'online',
+        [['push', 'FormDadosProfissionaisPage', pick(['nrinscricao', 'nmsocio', 'cpf', 'email'])]],
+      ],
+      [
+        'exclusao',
+        'online',
+        [
+          ['setRoot', HomePage, {}],
+          ['push', 'FormExclusaoContaPage', pick(['cpf', 'celular', 'email'])],
+        ],
+      ],
       ['dep', 'from the stored card', [['push', 'FormDependentePage', {}]]],
-      ['alterar_dados_profissionais', 'from the stored card', [['push', 'FormDadosProfissionaisPage', {}]]],
-      ['exclusao', 'from the stored card', [['setRoot', HomePage, {}], ['push', 'FormExclusaoContaPage', {}]]],
+      [
+        'alterar_dados_profissionais',
+        'from the stored card',
+        [['push', 'FormDadosProfissionaisPage', {}]],
+      ],
+      [
+        'exclusao',
+        'from the stored card',
+        [
+          ['setRoot', HomePage, {}],
+          ['push', 'FormExclusaoContaPage', {}],
+        ],
+      ],
       ['unknown', 'online', []],
     ])('%s, %s', async (key, start, calls) => {
       if (start === 'online') {

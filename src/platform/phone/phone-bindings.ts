@@ -150,7 +150,9 @@ export class PhonePlatformFacts extends PlatformFacts {
   ready(): Promise<void> {
     // Cordova plug-ins are usable only after "deviceready"; Cordova replays it to late listeners.
     this.readyOnce ??= hasCordova()
-      ? new Promise((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true }))
+      ? new Promise((resolve) =>
+          document.addEventListener('deviceready', () => resolve(), { once: true }),
+        )
       : Promise.resolve();
     return this.readyOnce;
   }

@@ -10,7 +10,12 @@ import {
 import { BrowserWindowEvents } from '../browser-window-events';
 import { CordovaBrowserEvent, CordovaBrowserRef, cordovaInAppBrowser } from './cordova-globals';
 
-const EVENT_TYPES: readonly InAppBrowserEventType[] = ['loadstart', 'loadstop', 'loaderror', 'exit'];
+const EVENT_TYPES: readonly InAppBrowserEventType[] = [
+  'loadstart',
+  'loadstop',
+  'loaderror',
+  'exit',
+];
 
 class CordovaBrowserWindow implements InAppBrowserWindow {
   private readonly events = new BrowserWindowEvents();
@@ -36,7 +41,9 @@ class CordovaBrowserWindow implements InAppBrowserWindow {
   }
 
   executeScript(script: { code: string }): Promise<unknown[]> {
-    return new Promise((resolve) => this.ref.executeScript(script, (result) => resolve(result ?? [])));
+    return new Promise((resolve) =>
+      this.ref.executeScript(script, (result) => resolve(result ?? [])),
+    );
   }
 
   show(): void {

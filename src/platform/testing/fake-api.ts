@@ -94,7 +94,10 @@ export interface QuarvelFakes {
   readonly calls: FakeCall[];
 
   /** Delivers an opened notification with this additional data (queued until a handler is set). */
-  openNotification(additionalData: Record<string, unknown>, text?: { title?: string; body?: string }): void;
+  openNotification(
+    additionalData: Record<string, unknown>,
+    text?: { title?: string; body?: string },
+  ): void;
 
   /** Every in-app browser window opened, oldest first. */
   readonly browserWindows: FakeBrowserWindowState[];

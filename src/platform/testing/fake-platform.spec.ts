@@ -70,7 +70,8 @@ describe('fake in-app browser', () => {
     const second = browser.create('https://b.example/', '_blank', { location: 'no' });
     const seen: InAppBrowserEvent[] = [];
     let completed = false;
-    for (const type of ['loadstart', 'loadstop', 'loaderror'] as const) second.on(type).subscribe((e) => seen.push(e));
+    for (const type of ['loadstart', 'loadstop', 'loaderror'] as const)
+      second.on(type).subscribe((e) => seen.push(e));
     second.on('exit').subscribe({ next: (e) => seen.push(e), complete: () => (completed = true) });
 
     api.emitBrowserEvent('loadstart', 'https://b.example/x.pdf');
@@ -80,11 +81,23 @@ describe('fake in-app browser', () => {
 
     expect(seen).toEqual([
       { type: 'loadstart', url: 'https://b.example/x.pdf' },
-      { type: 'loaderror', url: 'https://b.example/x.pdf', code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' },
+      {
+        type: 'loaderror',
+        url: 'https://b.example/x.pdf',
+        code: -2,
+        message: 'net::ERR_NAME_NOT_RESOLVED',
+      },
       { type: 'exit', url: 'https://b.example/x.pdf' },
     ]);
     expect(completed).toBe(true);
-    expect(state.browserWindows.map(({ url, visible, closed, options }) => ({ url, visible, closed, options }))).toEqual([
+    expect(
+      state.browserWindows.map(({ url, visible, closed, options }) => ({
+        url,
+        visible,
+        closed,
+        options,
+      })),
+    ).toEqual([
       { url: 'https://a.example/', visible: false, closed: false, options: 'hidden=yes' },
       { url: 'https://b.example/x.pdf', visible: false, closed: true, options: 'location=no' },
     ]);
@@ -125,15 +138,23 @@ describe('fake camera', () => {
     const { state, api } = fakes();
     api.setCameraResult(result);
     expect(await new FakeCamera(state).getPicture({ quality: 95, width: 300 })).toBe(picture);
-    expect(state.calls).toEqual([{ api: 'camera', method: 'getPicture', args: [{ quality: 95, width: 300 }] }]);
+    expect(state.calls).toEqual([
+      { api: 'camera', method: 'getPicture', args: [{ quality: 95, width: 300 }] },
+    ]);
   });
 
   it.each([
     { result: { kind: 'cancel' as const }, cancelled: true, message: 'User cancelled photos app' },
-    { result: { kind: 'error' as const, message: 'No camera' }, cancelled: false, message: 'No camera' },
+    {
+      result: { kind: 'error' as const, message: 'No camera' },
+      cancelled: false,
+      message: 'No camera',
+    },
   ])('fails as set: $result.kind', async ({ result, cancelled, message }) => {
     const { state } = fakes({ camera: result });
-    const failure = await new FakeCamera(state).getPicture({ quality: 95, width: 1000 }).catch((e: unknown) => e);
+    const failure = await new FakeCamera(state)
+      .getPicture({ quality: 95, width: 1000 })
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CameraError);
     expect(failure).toMatchObject({ cancelled, message });
   });
@@ -143,7 +164,11 @@ describe('call record', () => {
   it('keeps the arguments as they were at the call', () => {
     const { state } = fakes();
     const options = { location: 'yes' };
-    new FakeInAppBrowser(state, new FakeExternalOpener(state)).create('https://a.example/', '_blank', options);
+    new FakeInAppBrowser(state, new FakeExternalOpener(state)).create(
+      'https://a.example/',
+      '_blank',
+      options,
+    );
     (options as Record<string, string>)['location'] = 'no';
     expect(state.calls[0]).toEqual({
       api: 'inAppBrowser',

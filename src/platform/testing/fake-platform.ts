@@ -62,7 +62,8 @@ export class FakePlatformState {
     this.pushPermission = options.pushPermission ?? true;
     this.shareFails = options.shareFails ?? false;
     this.credentials = { ...(options.credentials ?? {}) };
-    if (options.launchNotification) this.pendingNotifications.push({ additionalData: options.launchNotification });
+    if (options.launchNotification)
+      this.pendingNotifications.push({ additionalData: options.launchNotification });
   }
 
   record(api: string, method: string, ...args: unknown[]): void {
@@ -398,7 +399,11 @@ export function createFakeBindings(state: FakePlatformState): FakeBindings {
 }
 
 /** The window.__quarvelFakes object: live views of the state, the drivers and the app's fakes. */
-export function fakesApi(state: FakePlatformState, bindings: FakeBindings, web: QuarvelFakes['web']): QuarvelFakes {
+export function fakesApi(
+  state: FakePlatformState,
+  bindings: FakeBindings,
+  web: QuarvelFakes['web'],
+): QuarvelFakes {
   return {
     bindings,
     platform: state.platform,
@@ -412,7 +417,12 @@ export function fakesApi(state: FakePlatformState, bindings: FakeBindings, web: 
       if (!window) throw new Error('Nenhuma janela do navegador interno está aberta');
       const event: InAppBrowserEvent =
         type === 'loaderror'
-          ? { type, url: url ?? window.view.url, code: error.code ?? -2, message: error.message ?? 'net::ERR_FAILED' }
+          ? {
+              type,
+              url: url ?? window.view.url,
+              code: error.code ?? -2,
+              message: error.message ?? 'net::ERR_FAILED',
+            }
           : { type, url: url ?? window.view.url };
       window.emit(event);
     },

@@ -5,7 +5,8 @@ export function scaledSize(
   natural: { width: number; height: number },
   maxWidth: number,
 ): { width: number; height: number } {
-  if (natural.width <= 0 || natural.height <= 0) throw new CameraError('A imagem está vazia', false);
+  if (natural.width <= 0 || natural.height <= 0)
+    throw new CameraError('A imagem está vazia', false);
   const width = Math.min(Math.round(maxWidth), natural.width);
   return { width, height: Math.max(1, Math.round((natural.height * width) / natural.width)) };
 }
@@ -28,7 +29,10 @@ export async function reencodeAsJpeg(file: Blob, options: PictureOptions): Promi
     await image.decode().catch(() => {
       throw new CameraError('O arquivo escolhido não é uma imagem', false);
     });
-    const size = scaledSize({ width: image.naturalWidth, height: image.naturalHeight }, options.width);
+    const size = scaledSize(
+      { width: image.naturalWidth, height: image.naturalHeight },
+      options.width,
+    );
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -38,7 +42,9 @@ export async function reencodeAsJpeg(file: Blob, options: PictureOptions): Promi
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(image, 0, 0, size.width, size.height);
-    return bareBase64(canvas.toDataURL('image/jpeg', Math.min(100, Math.max(0, options.quality)) / 100));
+    return bareBase64(
+      canvas.toDataURL('image/jpeg', Math.min(100, Math.max(0, options.quality)) / 100),
+    );
   } finally {
     URL.revokeObjectURL(address);
   }

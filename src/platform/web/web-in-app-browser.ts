@@ -15,7 +15,9 @@ const APP_COLOUR = '#117328';
 /** Addresses a frame can show; anything else ("tel:", "market:", "javascript:") fails to load. */
 export function isFrameable(url: string): boolean {
   try {
-    return ['http:', 'https:', 'about:', 'data:', 'blob:'].includes(new URL(url, document.baseURI).protocol);
+    return ['http:', 'https:', 'about:', 'data:', 'blob:'].includes(
+      new URL(url, document.baseURI).protocol,
+    );
   } catch {
     return false;
   }
@@ -97,7 +99,9 @@ export class WebBrowserWindow implements InAppBrowserWindow {
   }
 
   async executeScript(script: { code: string }): Promise<unknown[]> {
-    const frameWindow = this.reachableDocument() ? (this.frame.contentWindow as Window & { eval(code: string): unknown }) : null;
+    const frameWindow = this.reachableDocument()
+      ? (this.frame.contentWindow as Window & { eval(code: string): unknown })
+      : null;
     if (!frameWindow) return [];
     return [frameWindow.eval(script.code)];
   }
@@ -121,7 +125,12 @@ export class WebBrowserWindow implements InAppBrowserWindow {
     this.start(url);
     if (!isFrameable(url)) {
       this.loading = false;
-      this.events.emit({ type: 'loaderror', url, code: -1, message: 'Endereço que a janela não abre' });
+      this.events.emit({
+        type: 'loaderror',
+        url,
+        code: -1,
+        message: 'Endereço que a janela não abre',
+      });
       return;
     }
     this.frame.src = url;
@@ -150,9 +159,14 @@ export class WebBrowserWindow implements InAppBrowserWindow {
   /** Announces the next page's address when the user follows a link or a form is sent. */
   private watchNavigations(document: Document): void {
     document.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      const link = (event.target as Element | null)?.closest?.(
+        'a[href]',
+      ) as HTMLAnchorElement | null;
       if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
-      if (!link.href.startsWith('javascript:') && link.href.split('#')[0] !== document.location.href.split('#')[0]) {
+      if (
+        !link.href.startsWith('javascript:') &&
+        link.href.split('#')[0] !== document.location.href.split('#')[0]
+      ) {
         this.start(link.href);
       }
     });
@@ -161,7 +175,9 @@ export class WebBrowserWindow implements InAppBrowserWindow {
       if (event.defaultPrevented || (form.target && form.target !== '_self')) return;
       const action = new URL(form.getAttribute('action') ?? '', document.baseURI);
       if (form.method.toLowerCase() !== 'post') {
-        action.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+        action.search = new URLSearchParams(
+          new FormData(form) as unknown as Record<string, string>,
+        ).toString();
       }
       this.start(action.href);
     });

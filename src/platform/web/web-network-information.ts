@@ -10,7 +10,10 @@ interface BrowserConnection {
  * gives a type ("wifi", "cellular", "ethernet", "none"); most desktop browsers give none, or
  * "unknown" for a working line, which the app would read as offline: there the online flag decides.
  */
-export function browserConnectionType(navigator: { onLine: boolean; connection?: BrowserConnection }): string {
+export function browserConnectionType(navigator: {
+  onLine: boolean;
+  connection?: BrowserConnection;
+}): string {
   if (!navigator.onLine) return 'none';
   const type = navigator.connection?.type;
   return !type || type === 'unknown' ? 'wifi' : type;
