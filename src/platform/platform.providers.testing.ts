@@ -26,6 +26,7 @@ import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
+import { HomePage } from '../pages/home/home.page';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -72,6 +73,7 @@ function exposeTestNavigation(): void {
   window.__quarvelNavigation = {
     push: (pageName, params) => nav().push(pageName, params),
     setRoot: (pageName, params) => nav().setRoot(pageName, params),
+    home: () => nav().setRoot(HomePage),
   };
 }
 
