@@ -26,6 +26,7 @@ import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
+import { FirstStartCredentialStore } from './first-start-credential-store';
 import { HomePage } from '../pages/home/home.page';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
@@ -59,7 +60,11 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PhotoViewer, useValue: bindings.photoViewer },
     { provide: SocialSharing, useValue: bindings.socialSharing },
     { provide: PushClient, useValue: bindings.push },
-    { provide: CredentialStore, useValue: bindings.credentialStore },
+    {
+      provide: CredentialStore,
+      useFactory: () =>
+        new FirstStartCredentialStore(bindings.credentialStore, inject(KeyValueStore)),
+    },
     { provide: KeyValueStore, useValue: bindings.keyValueStore },
     { provide: PlatformFacts, useValue: bindings.platform },
     provideEnvironmentInitializer(exposeTestNavigation),
