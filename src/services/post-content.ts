@@ -19,8 +19,11 @@ export interface AlbumPhoto {
   readonly title: string;
 }
 
-/** A gallery caption's id; the sanitiser writes every attribute in double quotes. */
-const GALLERY_CAPTION = /id=["']gallery/;
+/**
+ * A gallery item caption's id, "gallery-1-NNNN" (the gallery itself is "gallery-1"); the
+ * sanitiser writes every attribute in double quotes.
+ */
+const GALLERY_CAPTION = /id=["']gallery-\d+-/;
 /** From the caption's id to its text, for ids written id="gallery-1-NNNN". */
 const CAPTION_SKIP = 20;
 
