@@ -32,7 +32,8 @@ export class WpPostDetailNewPage extends PostDetailPage implements AfterViewInit
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
   constructor() {
-    super([styleBlocksToHiddenParagraphs]);
+    super();
+    this.clean([styleBlocksToHiddenParagraphs]);
     this.createPhotos(this.contentText);
   }
 

@@ -15,7 +15,8 @@ export class WpPostDetailSociosPage extends PostDetailPage {
   readonly canShare = false;
 
   constructor() {
-    super([styleBlocksToHiddenParagraphs]);
+    super();
+    this.clean([styleBlocksToHiddenParagraphs]);
   }
 
   share(): void {}

@@ -32,13 +32,13 @@ export abstract class PostDetailPage {
   readonly post = postOrNull(injectNavParams().get('post'));
   /** The rendered title, shown as HTML through the framework's sanitiser. */
   readonly title = textOf(this.post?.title?.rendered);
-  /** The cleaned content, to show. */
-  readonly content: SafeHtml | null;
+  /** The cleaned content, to show; set by the page's constructor, through `clean`. */
+  content: SafeHtml | null = null;
   /** The cleaned content as text, for what is read out of it. */
-  protected readonly contentText: string;
+  protected contentText = '';
   readonly day = serverDay;
 
-  protected constructor(steps: ((html: string) => string)[]) {
+  protected clean(steps: ((html: string) => string)[]): void {
     const prepared = this.contentHtml.prepare(this.post?.content?.rendered, ...steps);
     this.content = this.post ? prepared.trusted : null;
     this.contentText = prepared.text;

@@ -23,7 +23,8 @@ export class WpPostDetailPage extends PostDetailPage {
   readonly canShare = true;
 
   constructor() {
-    super([dropPlainStrong, styleBlocksToHiddenParagraphs]);
+    super();
+    this.clean([dropPlainStrong, styleBlocksToHiddenParagraphs]);
   }
 
   /** The post's address as the message; the subject is the title as text, not as HTML. */

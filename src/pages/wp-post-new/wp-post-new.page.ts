@@ -19,7 +19,8 @@ export class WpPostNewPage extends PostListPage {
   post: unknown = NOT_READ;
 
   constructor() {
-    super({ detailPage: 'WpPostDetailNewPage', refreshMarksLoading: true });
+    super();
+    this.setUp({ detailPage: 'WpPostDetailNewPage', refreshMarksLoading: true });
   }
 
   ionViewWillEnter(): void {

@@ -16,7 +16,8 @@ export class WpPostsSociosPage extends PostListPage {
   readonly emptyText = '';
 
   constructor() {
-    super({
+    super();
+    this.setUp({
       detailPage: 'WpPostDetailSociosPage',
       refreshMarksLoading: false,
       fallback: (wpService, categoryId) =>

@@ -46,10 +46,13 @@ export abstract class PostListPage implements OnDestroy {
 
   categoryId: unknown = this.params.get('categoryId');
   categoryTitle = textOrEmpty(this.params.get('categoryTitle'));
-  readonly list: PostList;
+  /** Set by the page's constructor, through `setUp`. */
+  list!: PostList;
   readonly day = serverDay;
+  private variant!: PostListVariant;
 
-  protected constructor(private readonly variant: PostListVariant) {
+  protected setUp(variant: PostListVariant): void {
+    this.variant = variant;
     const fallback = variant.fallback;
     this.list = new PostList({
       fetch: (page) =>

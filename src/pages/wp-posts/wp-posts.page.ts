@@ -15,7 +15,8 @@ export class WpPostsPage extends PostListPage {
   readonly emptyText = 'Nenhuma publicação disponível até o momento.';
 
   constructor() {
-    super({
+    super();
+    this.setUp({
       detailPage: 'WpPostDetailPage',
       refreshMarksLoading: false,
       fallback: (wpService, categoryId) =>
