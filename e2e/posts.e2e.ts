@@ -543,11 +543,7 @@ test.describe('albums', () => {
       'Votação',
     ]);
     await expect(album.pager()).toHaveText('1 / 4');
-    await album
-      .slider()
-      .evaluate((slider) =>
-        (slider as unknown as { swiper: { slidePrev(): void } }).swiper.slidePrev(),
-      );
+    await album.swipe('right');
     await expect(album.pager()).toHaveText('4 / 4');
     await expect(album.date()).toHaveText('10/06/2024');
 

@@ -1,5 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 
+/** A finger drawn across a slider; "left" moves on to the next slide. */
+async function swipe(page: Page, slider: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** A post shown whole: a news post, a members' notice or an album. */
 export class PostDetailPage {
   readonly root: Locator;
@@ -47,6 +58,10 @@ export class PostDetailPage {
   pager(): Locator {
     return this.slider().locator('.swiper-pagination');
   }
+
+  swipe(direction: 'left' | 'right'): Promise<void> {
+    return swipe(this.page, this.slider(), direction);
+  }
 }
 
 /** The full-screen pictures with zoom. */
@@ -73,12 +88,7 @@ export class ImageSliderPage {
     return this.slider().locator('.swiper-pagination');
   }
 
-  async swipe(direction: 'left' | 'right'): Promise<void> {
-    await this.slider().evaluate((slider, direction) => {
-      const swiper = (slider as HTMLElement & { swiper: { slideNext(): void; slidePrev(): void } })
-        .swiper;
-      if (direction === 'left') swiper.slideNext();
-      else swiper.slidePrev();
-    }, direction);
+  swipe(direction: 'left' | 'right'): Promise<void> {
+    return swipe(this.page, this.slider(), direction);
   }
 }
