@@ -28,6 +28,8 @@ import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
 import { FirstStartCredentialStore } from './first-start-credential-store';
 import { HomePage } from '../pages/home/home.page';
+import { PictureCapture } from '../components/forms/picture-capture.service';
+import { SignatureCapture } from '../components/forms/signature-capture.service';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -79,6 +81,10 @@ function exposeTestNavigation(): void {
     push: (pageName, params) => nav().push(pageName, params),
     setRoot: (pageName, params) => nav().setRoot(pageName, params),
     home: () => nav().setRoot(HomePage),
+    capture: (kind) =>
+      kind === 'camera'
+        ? injector.get(PictureCapture).fotografar()
+        : injector.get(SignatureCapture).assinar(),
   };
 }
 
