@@ -21,12 +21,12 @@ import { CarteirinhaQrcodeDepPage } from './pages/carteirinha-qrcode-dep.po';
 import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.po';
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
 import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
-import { PostListPage } from './pages/wp-posts.po';
-import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { CameraPage } from './pages/camera.po';
 import { AssinaturaPage } from './pages/assinatura.po';
 import { openCapture } from './support/forms';
+import { PostListPage } from './pages/wp-posts.po';
+import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
 
 /** WCAG 2.2 AA as axe measures it. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -236,6 +236,32 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
+    name: 'card renewal form, with a pay slip',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openPage(app.page, 'FormAtualizacaoPage', { nrinscricao: '10467', nmsocio: 'ANA' });
+      const form = new FormAtualizacaoPage(app.page);
+      await form.expectShown();
+      await form.contracheque().takePicture();
+    },
+  },
+  {
+    name: 'forms camera modal',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openCapture(app.page, 'camera');
+      await expect(new CameraPage(app.page).preview()).toBeVisible();
+    },
+  },
+  {
+    name: 'signature modal',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openCapture(app.page, 'signature');
+      await new AssinaturaPage(app.page).expectReady();
+    },
+  },
+  {
     name: 'news list',
     open: (app) =>
       openList(app, 'WpPostsPage', 'wp-posts', { categoryId: 41, categoryTitle: 'Notícias' }),
@@ -293,32 +319,6 @@ const SCREENS: ScreenState[] = [
         initialSlide: 1,
       });
       await expect(new ImageSliderPage(app.page).pager()).toHaveText('2 / 2');
-    },
-  },
-  {
-    name: 'card renewal form, with a pay slip',
-    open: async (app) => {
-      await app.start({ path: '/home' });
-      await openPage(app.page, 'FormAtualizacaoPage', { nrinscricao: '10467', nmsocio: 'ANA' });
-      const form = new FormAtualizacaoPage(app.page);
-      await form.expectShown();
-      await form.contracheque().takePicture();
-    },
-  },
-  {
-    name: 'forms camera modal',
-    open: async (app) => {
-      await app.start({ path: '/home' });
-      await openCapture(app.page, 'camera');
-      await expect(new CameraPage(app.page).preview()).toBeVisible();
-    },
-  },
-  {
-    name: 'signature modal',
-    open: async (app) => {
-      await app.start({ path: '/home' });
-      await openCapture(app.page, 'signature');
-      await new AssinaturaPage(app.page).expectReady();
     },
   },
 ];
