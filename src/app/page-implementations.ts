@@ -44,6 +44,21 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
     load: () =>
       import('../pages/form-atualizacao/form-atualizacao.page').then((m) => m.FormAtualizacaoPage),
   },
+  FormDadosProfissionaisPage: {
+    load: () =>
+      import('../pages/form-dados-profissionais/form-dados-profissionais.page').then(
+        (m) => m.FormDadosProfissionaisPage,
+      ),
+  },
+  FormExclusaoContaPage: {
+    load: () =>
+      import('../pages/form-exclusao-conta/form-exclusao-conta.page').then(
+        (m) => m.FormExclusaoContaPage,
+      ),
+  },
+  FormDenunciaPage: {
+    load: () => import('../pages/form-denuncia/form-denuncia.page').then((m) => m.FormDenunciaPage),
+  },
   CarteirinhaPrincipalPage: { component: CarteirinhaPrincipalPage },
   CarteirinhaDependentesPage: { component: CarteirinhaDependentesPage },
   CarteirinhaOutrasInformacoesPage: { component: CarteirinhaOutrasInformacoesPage },

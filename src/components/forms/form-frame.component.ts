@@ -26,6 +26,8 @@ import { HomePage } from '../../pages/home/home.page';
       </button>
     }
     <ion-content class="ion-padding">
+      <!-- A page's own note that goes above the note line (the complaint's confidentiality). -->
+      <ng-content select="[antes-da-nota]" />
       @if (nota()) {
         <p class="nota">{{ nota() }}</p>
       }

@@ -7,3 +7,4 @@ export { PictureSlotComponent, type PictureSlotMark } from './picture-slot.compo
 export { PictureCapture } from './picture-capture.service';
 export { DATE_CONTROL, FormDateComponent, shownDate } from './form-date.component';
 export { SignatureCapture } from './signature-capture.service';
+export { type FieldRule, fieldText, fieldsValid } from './field-rules';
