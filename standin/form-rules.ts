@@ -30,7 +30,7 @@ const opt = (key: string, maxLength?: number): Field => ({
   maxLength,
 });
 const image = (key: string, required = true): Field => ({ key, kind: 'image', required });
-/** Registration number: text or number, as the member record gave it. */
+/** A member record's value: text or number, as the record gave it. */
 const id = (key: string, required: boolean): Field => ({ key, kind: 'id', required });
 
 export type FormScript =
@@ -116,7 +116,8 @@ const SCHEMAS: Record<FormScript, Schema> = {
     ],
   },
   'exclusao_conta.php': {
-    fields: [opt('cpf', 14), opt('celular', 20), opt('email', 255)],
+    // The mobile number goes as the member record held it, a number included.
+    fields: [opt('cpf', 14), { ...id('celular', false), maxLength: 20 }, opt('email', 255)],
     extra: (record) =>
       filled(record['celular']) || filled(record['email'])
         ? null
@@ -243,7 +244,7 @@ function dependantRefusal(value: unknown, key: string, mustBeNamed: boolean): st
 }
 
 function filled(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 
 export function hasValidCheckDigits(cpf: string): boolean {

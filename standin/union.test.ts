@@ -142,6 +142,8 @@ describe('form scripts accept what the app sends', () => {
       without(VALID['dados_profissionais.php'](), 'inscricao', 'nome', 'cpf'),
     ],
     ['exclusao_conta.php', { celular: ' ' }],
+    ['exclusao_conta.php', { cpf: '654.416.820-35', celular: 19998765432, email: '' }],
+    ['exclusao_conta.php', { celular: null, email: 'a' }],
     ['dependente.php', without(VALID['dependente.php'](), 'inscricao', 'nome')],
     [
       'dependente.php',

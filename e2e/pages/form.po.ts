@@ -92,12 +92,29 @@ export class FormPage {
     return new PictureSlotPart(this.page, this.root, label);
   }
 
-  /** A text field by its label: types as a user would, replacing what it held. */
-  async fill(label: string, text: string): Promise<void> {
-    const input = this.root
+  /** A text field's own input or textarea, by its label. */
+  input(label: string): Locator {
+    return this.root
       .locator('ion-input, ion-textarea')
       .filter({ hasText: label })
       .locator('input, textarea');
-    await input.fill(text);
+  }
+
+  /** A text field by its label: types as a user would, replacing what it held. */
+  async fill(label: string, text: string): Promise<void> {
+    await this.input(label).fill(text);
+  }
+
+  dateField(label: string): Locator {
+    return this.root.locator('app-form-date').filter({ hasText: label });
+  }
+
+  /** Opens a date field's picker and takes the date it shows. */
+  async pickDate(label: string): Promise<void> {
+    await this.dateField(label).locator('ion-input').click();
+    const modal = this.page.locator('ion-modal.form-date:not(.overlay-hidden)');
+    await modal.locator('ion-datetime').waitFor();
+    await modal.locator('ion-datetime ion-button', { hasText: 'Selecionar' }).click();
+    await expect(modal).toHaveCount(0);
   }
 }
