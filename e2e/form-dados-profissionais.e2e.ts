@@ -1,0 +1,262 @@
+import { test, expect, type AppDriver } from './fixtures';
+import { ACCOUNTS } from '../standin/fixtures';
+import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
+import { AlertPart } from './support/ionic';
+import { openPage } from './support/navigation';
+import {
+  SENDING_WORDING,
+  expectCheckAlert,
+  expectSendAccepted,
+  expectSendFailed,
+  expectSendRefused,
+  receivedForms,
+} from './support/forms';
+import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po';
+import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { HomePage } from './pages/home.po';
+import type {} from '../src/platform/testing/fake-api';
+
+const SUCCESS = 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis.';
+const CHECK = 'Selecione uma cópia do Contra-cheque.';
+
+const TYPED = {
+  'Nome da Empresa': 'SEGURANÇA "ALFA" LTDA',
+  'Matrícula Funcional': '00-7781',
+  'Posto de Trabalho': 'AGÊNCIA CENTRO',
+} as const;
+type TypedLabel = keyof typeof TYPED;
+
+/** The member area's tile, as the member who passed its checks taps it. */
+async function openFromMemberArea(app: AppDriver) {
+  const account = ACCOUNTS.socio;
+  await app.start({
+    path: '/area-restrita-menu',
+    storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf } },
+    fakes: { credentials: { token: account.token, senhaPortal: account.password ?? '' } },
+  });
+  const area = new AreaRestritaMenuPage(app.page);
+  await expect(area.greeting()).toBeVisible();
+  await area.tile('Alterar Dados Profissionais').click();
+  const form = new FormDadosProfissionaisPage(app.page);
+  await form.expectShown();
+  return { area, form };
+}
+
+const PARAMS = {
+  nrinscricao: '10451',
+  nmsocio: 'CARLOS ALBERTO DA SILVA',
+  cpf: '654.416.820-35',
+  email: 'carlos.silva@example.com',
+};
+
+/** The form opened with exactly these parameters. */
+async function openWith(
+  app: AppDriver,
+  params: Record<string, unknown> = PARAMS,
+  settings: Record<string, unknown> = {},
+) {
+  await app.start({ path: '/home', settings });
+  await new HomePage(app.page).tiles().first().waitFor();
+  await openPage(app.page, 'FormDadosProfissionaisPage', params);
+  const form = new FormDadosProfissionaisPage(app.page);
+  await form.expectShown();
+  return form;
+}
+
+async function fillTyped(form: FormDadosProfissionaisPage) {
+  for (const [label, text] of Object.entries(TYPED)) await form.fill(label, text);
+}
+
+/** Everything filled, a date chosen and a pay slip taken; gives the date as the record holds it. */
+async function fillAll(form: FormDadosProfissionaisPage): Promise<void> {
+  await form.pickDate('Data de Admissão');
+  await fillTyped(form);
+  await form.folhaPagamento().takePicture();
+}
+
+/** The date the picker gave, from the field that shows it as "DD MM YYYY". */
+async function chosenDate(form: FormDadosProfissionaisPage): Promise<string> {
+  const shown = await form.dateField('Data de Admissão').locator('input').inputValue();
+  const [day, month, year] = shown.split(' ');
+  return `${year}-${month}-${day}`;
+}
+
+test.describe('professional data form', () => {
+  test('opens from the member area’s tile and sends its nine keys in the record’s order', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const { area, form } = await openFromMemberArea(app);
+    await expect(form.title()).toHaveText('Alterar Dados');
+    await expect(form.note()).toHaveText('(*) Todos os campos são obrigatórios.');
+    await expect(form.root.locator('app-form-heading')).toHaveText('DADOS PROFISSIONAIS');
+    await expect(form.input('E-mail')).toHaveValue('carlos.silva@example.com');
+    await expect(form.folhaPagamento().root).toContainText('* Campo Obrigatório');
+    await form.folhaPagamento().expectEmpty();
+    await expect(form.submitButton()).toHaveAttribute('disabled');
+    // Screen order, which is not the record's.
+    await fillAll(form);
+    await form.fill('E-mail', 'novo@example.com');
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    await expect(form.root).toHaveCount(0);
+    await expect(area.root).toBeVisible();
+    await expect(page).toHaveURL(/\/area-restrita-menu$/);
+    const dtadmissao = await receivedDate(standin);
+    expect(receivedForms(standin, 'dados_profissionais.php')[0]!.text).toBe(
+      JSON.stringify({
+        cadastro: {
+          inscricao: '10451',
+          nome: 'CARLOS ALBERTO DA SILVA',
+          cpf: '654.416.820-35',
+          email: 'novo@example.com',
+          empresa: TYPED['Nome da Empresa'],
+          posto: TYPED['Posto de Trabalho'],
+          matricula: TYPED['Matrícula Funcional'],
+          dtadmissao,
+          folhaPagamento: FIXED_JPEG_BASE64,
+        },
+      }),
+    );
+    await new AlertPart(page).choose('Ok');
+    await expect(area.root).toBeVisible();
+  });
+
+  test('opened without parameters the body starts at the e-mail, which "Enviar" waits for', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openWith(app, {});
+    await expect(form.input('E-mail')).toHaveValue('');
+    await fillAll(form);
+    await expect(form.submitButton()).toHaveAttribute('disabled');
+    await form.fill('E-mail', 'sem arroba');
+    await expect(form.submitButton()).not.toHaveAttribute('disabled');
+    const shown = await chosenDate(form);
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    const [received] = receivedForms(standin, 'dados_profissionais.php');
+    expect(received!.text).toMatch(/^\{"cadastro":\{"email":"sem arroba","empresa":/);
+    expect(Object.keys((received!.body as { cadastro: object }).cadastro)).toEqual([
+      'email',
+      'empresa',
+      'posto',
+      'matricula',
+      'dtadmissao',
+      'folhaPagamento',
+    ]);
+    expect(await receivedDate(standin)).toMatch(new RegExp(`^${shown}`));
+  });
+
+  test('every field is required, blanks count, no date keeps "Enviar" off, and lengths stop typing', async ({
+    app,
+  }) => {
+    const form = await openWith(app);
+    await fillTyped(form);
+    await expect(form.submitButton()).toHaveAttribute('disabled');
+    await form.pickDate('Data de Admissão');
+    await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(
+      /^\d{2} \d{2} \d{4}$/,
+    );
+    await expect(form.submitButton()).not.toHaveAttribute('disabled');
+    for (const label of [...Object.keys(TYPED), 'E-mail'] as (TypedLabel | 'E-mail')[]) {
+      await form.fill(label, '');
+      await expect(form.submitButton(), label).toHaveAttribute('disabled');
+      await form.fill(label, '  ');
+      await expect(form.submitButton(), label).not.toHaveAttribute('disabled');
+    }
+    for (const [label, max] of [
+      ['Nome da Empresa', 40],
+      ['Matrícula Funcional', 30],
+      ['Posto de Trabalho', 30],
+      ['E-mail', 255],
+    ] as const) {
+      await form.fill(label, 'a'.repeat(max + 1));
+      await expect(form.input(label), label).toHaveValue('a'.repeat(max));
+    }
+    await expect(form.submitButton()).not.toHaveAttribute('disabled');
+  });
+
+  test('"Enviar" without a pay slip asks for one and sends nothing; "Cancelar" chooses no date', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openWith(app);
+    await form.dateField('Data de Admissão').locator('ion-input').click();
+    await page.locator('ion-modal.form-date ion-button', { hasText: 'Cancelar' }).click();
+    await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue('');
+    await form.pickDate('Data de Admissão');
+    await fillTyped(form);
+    await form.submit();
+    await expectCheckAlert(page, CHECK);
+    await new AlertPart(page).choose('Ok');
+    expect(receivedForms(standin, 'dados_profissionais.php')).toEqual([]);
+    const camera = await form.folhaPagamento().openCamera();
+    await camera.back();
+    await camera.expectClosed();
+    await form.submit();
+    await expectCheckAlert(page, CHECK);
+  });
+
+  for (const { name, setup, expectAlert } of [
+    {
+      name: 'a refusal',
+      setup: (app: AppDriver) =>
+        app.standin.setFormReply('dados_profissionais.php', 'Matrícula inválida.'),
+      expectAlert: (app: AppDriver) => expectSendRefused(app.page, 'Matrícula inválida.'),
+    },
+    {
+      name: 'a request that never answers',
+      setup: (app: AppDriver) =>
+        app.standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'hang'),
+      expectAlert: (app: AppDriver) => expectSendFailed(app.page, SENDING_WORDING),
+    },
+    {
+      name: 'a reply that is no JSON',
+      setup: (app: AppDriver) =>
+        app.standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'notJson'),
+      expectAlert: (app: AppDriver) => expectSendFailed(app.page, SENDING_WORDING),
+    },
+  ]) {
+    test(`${name} keeps every field, the date and the pay slip`, async ({ app, standin, page }) => {
+      setup(app);
+      // A short time-out, so that the hang fails through it as a phone's would after 30 s.
+      const form = await openWith(app, PARAMS, { requestTimeoutMs: 2000 });
+      await fillAll(form);
+      const date = await form.dateField('Data de Admissão').locator('input').inputValue();
+      await form.submit();
+      await expectAlert(app);
+      await new AlertPart(page).choose('Ok');
+      for (const [label, text] of Object.entries(TYPED))
+        await expect(form.input(label)).toHaveValue(text);
+      await expect(form.input('E-mail')).toHaveValue(PARAMS.email);
+      await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(date);
+      await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
+      await expect(page).toHaveURL(/\/form-dados-profissionais/);
+      expect(receivedForms(standin, 'dados_profissionais.php')).toHaveLength(1);
+    });
+  }
+
+  test('the logo strip drops the entry for the home page, without a question', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const { form } = await openFromMemberArea(app);
+    await fillTyped(form);
+    await form.logo().click();
+    await expect(page).toHaveURL(/\/home(;|$)/);
+    await expect(new AlertPart(page).root).toHaveCount(0);
+    await expect(form.root).toHaveCount(0);
+    expect(receivedForms(standin, 'dados_profissionais.php')).toEqual([]);
+  });
+});
+
+/** The admission date of the first request received. */
+async function receivedDate(standin: AppDriver['standin']): Promise<string> {
+  const [received] = receivedForms(standin, 'dados_profissionais.php');
+  return (received!.body as { cadastro: { dtadmissao: string } }).cadastro.dtadmissao;
+}
