@@ -25,6 +25,9 @@ import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { CameraPage } from './pages/camera.po';
 import { AssinaturaPage } from './pages/assinatura.po';
 import { openCapture } from './support/forms';
+import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po';
+import { FormExclusaoContaPage } from './pages/form-exclusao-conta.po';
+import { FormDenunciaPage } from './pages/form-denuncia.po';
 import { PostListPage } from './pages/wp-posts.po';
 import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
 
@@ -85,6 +88,19 @@ async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
   const photoPage = new AreaRestritaFotoPage(app.page);
   await expect(photoPage.photo()).toBeVisible();
   return photoPage;
+}
+
+async function openProfessionalData(app: AppDriver): Promise<FormDadosProfissionaisPage> {
+  await app.start({ path: '/home' });
+  await openPage(app.page, 'FormDadosProfissionaisPage', {
+    nrinscricao: '10451',
+    nmsocio: 'CARLOS ALBERTO DA SILVA',
+    cpf: '654.416.820-35',
+    email: 'carlos.silva@example.com',
+  });
+  const form = new FormDadosProfissionaisPage(app.page);
+  await form.expectShown();
+  return form;
 }
 
 /** Opens a post page with a post as the site serves it. */
@@ -319,6 +335,46 @@ const SCREENS: ScreenState[] = [
         initialSlide: 1,
       });
       await expect(new ImageSliderPage(app.page).pager()).toHaveText('2 / 2');
+    },
+  },
+  {
+    name: 'professional data form, filled, with a pay slip',
+    open: async (app) => {
+      const form = await openProfessionalData(app);
+      await form.fill('Nome da Empresa', 'SEGURANÇA ALFA');
+      await form.pickDate('Data de Admissão');
+      await form.folhaPagamento().takePicture();
+    },
+  },
+  {
+    name: 'professional data form, date picker',
+    open: async (app) => {
+      const form = await openProfessionalData(app);
+      await form.dateField('Data de Admissão').locator('ion-input').click();
+      await expect(app.page.locator('ion-modal.form-date ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'account deletion form',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openPage(app.page, 'FormExclusaoContaPage', {
+        cpf: '654.416.820-35',
+        celular: '(19)99876-5432',
+        email: 'carlos.silva@example.com',
+      });
+      await new FormExclusaoContaPage(app.page).expectShown();
+    },
+  },
+  {
+    name: 'complaint form, with a photo',
+    open: async (app) => {
+      await openHome(app);
+      await new HomePage(app.page).tile('Denúncia').click();
+      const form = new FormDenunciaPage(app.page);
+      await form.expectShown();
+      await form.fill('Descrição da denúncia', 'Escala sem folga.');
+      await form.foto().takePicture();
     },
   },
 ];

@@ -7,6 +7,7 @@ import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { PostListPage } from './pages/wp-posts.po';
 import { PostDetailPage } from './pages/wp-post-detail.po';
+import { FormExclusaoContaPage } from './pages/form-exclusao-conta.po';
 import type {} from '../src/platform/testing/fake-api';
 import { segmentOf } from '../src/app/page-registry';
 
@@ -295,11 +296,14 @@ test.describe('stored card when the portal gives no record', () => {
       storage: { carteirinha: storedCard(account, hoursAgo(1)) },
     });
     await new LoadingPart(page).expectGone();
-    allowPending(app, 'FormExclusaoContaPage');
     await area.chooseInMenu('Solicitar Exclusão de Conta');
     await new AlertPart(page).choose('Sim');
     await new AlertPart(page).choose('Ok, continuar');
-    await expectOpened(app, 'FormExclusaoContaPage');
+    // The record did not load, so the form has nothing to fill in.
+    const form = new FormExclusaoContaPage(page);
+    await form.expectShown();
+    await expect(form.input('CPF')).toHaveValue('');
+    await expect(form.input('E-mail')).toHaveValue('');
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(area.root).toHaveCount(0);
   });
@@ -460,9 +464,8 @@ test.describe('member menu', () => {
       header: 'Atenção!',
       message: 'Esta ação não configura desfiliação.',
     });
-    allowPending(app, 'FormExclusaoContaPage');
     await alert.choose('Ok, continuar');
-    await expectOpened(app, 'FormExclusaoContaPage');
+    await new FormExclusaoContaPage(page).expectShown();
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(area.root).toHaveCount(0);
     expect(await credentials(page)).toHaveProperty('token');
