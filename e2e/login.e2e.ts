@@ -4,6 +4,7 @@ import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
+import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 
 const MEMBER_AREA_MISSING = /A página "AreaRestritaMenuPage" ainda não existe/;
 
@@ -116,6 +117,24 @@ test.describe('member login', () => {
     const alert = new AlertPart(page);
     await alert.expectShown({ header: 'Aviso', message: /<b>Warning<\/b>:\s+mysqli_connect/ });
     await expect(alert.message().locator('b')).toHaveCount(0);
+  });
+
+  test('a refusal with a handler in it shows as text and runs nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    const refusal = `${ONLOAD_TEXT} CPF ou senha inválidos`;
+    await page.route(`${standin.origins.portal}/carteirinha/login/login_carteirinha/`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body: refusal }),
+    );
+    const dialogs = watchDialogs(page);
+    await app.start({ path: '/carteirinha-login' });
+    await new CarteirinhaLoginPage(page).login(ACCOUNTS.socio.cpf, DEFAULT_PASSWORD);
+
+    const alert = new AlertPart(page);
+    await alert.expectShown({ header: 'Aviso' });
+    await expectShownAsText(alert, refusal, dialogs);
   });
 
   for (const { name, cpf } of [

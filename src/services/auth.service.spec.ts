@@ -65,7 +65,7 @@ describe('AuthService', () => {
     it('shows the portal text as text, while its own alerts keep their markup', async () => {
       await loginWith('login', '<img src=x onerror="alert(1)"> & <b>negrito</b>');
       expect(avisos()[0].message).toBe(
-        '&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; &lt;b&gt;negrito&lt;/b&gt;',
+        '&lt;img src&#61;x onerror&#61;&quot;alert(1)&quot;&gt; &amp; &lt;b&gt;negrito&lt;/b&gt;',
       );
     });
   });
