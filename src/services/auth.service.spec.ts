@@ -165,6 +165,53 @@ describe('AuthService', () => {
       expect(writes).toEqual(['token', 'senhaPortal', 'usuarioModulos', 'tipo']);
     });
 
+    describe('at start', () => {
+      const SESSION_RECORDS = {
+        carteirinha: [{ NRCPF: '864.209.753-11' }],
+        usuarioModulos: { sindicato: '1824', login: '52998224725' },
+        tipo: 'dep',
+      };
+      const CONTENT_AND_REMEMBERED = ['paginas', 'posts', 'ultimaAtualizacao', 'usuarioSalvo'];
+
+      beforeEach(() => {
+        for (const [key, value] of Object.entries(SESSION_RECORDS))
+          fakes.keyValues.values.set(key, value);
+        fakes.credentials.values.set('senhaPortal', 'segredo');
+      });
+
+      const ALL_KEPT = [...CONTENT_AND_REMEMBERED, ...Object.keys(SESSION_RECORDS)].sort();
+
+      it.each<[string, () => void, string[]]>([
+        ['no token anywhere', () => undefined, CONTENT_AND_REMEMBERED],
+        ['an empty token', () => fakes.credentials.values.set('token', ''), CONTENT_AND_REMEMBERED],
+        ['a token', () => fakes.credentials.values.set('token', 'tok123'), ALL_KEPT],
+        [
+          'a token of an earlier version in the key-value store',
+          () => fakes.keyValues.values.set('token', 'tok-antigo'),
+          ALL_KEPT,
+        ],
+        // It may well hold the token of a live session.
+        [
+          'a credential store that cannot be read',
+          () => (fakes.credentials.failing = true),
+          ALL_KEPT,
+        ],
+      ])('with %s, what stays is as a logout would leave it', async (_, arrange, kept) => {
+        arrange();
+        await auth.endSessionLeftovers();
+        await flushPromises();
+        expect(keyValueKeys()).toEqual(kept);
+      });
+
+      it('a logout-like end also forgets the portal password and the review mode', async () => {
+        api.usuarioRevisao = true;
+        await auth.endSessionLeftovers();
+        await flushPromises();
+        expect(secrets()).toEqual([]);
+        expect(api.usuarioRevisao).toBe(false);
+      });
+    });
+
     it('a refused login stores nothing', async () => {
       await loginWith('loginDep', 'Senha incorreta');
       await flushPromises();
