@@ -239,8 +239,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const popover = await this.nav.openPopover(CarteirinhaMenuPage, {}, event);
-    const { data } = await popover.onDidDismiss<CarteirinhaMenuResult>();
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
     if (data?.acao === 'logout') await this.confirmLogout();
     if (data?.acao === 'exclusao') await this.confirmExclusao();
   }

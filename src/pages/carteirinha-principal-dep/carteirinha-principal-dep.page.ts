@@ -62,8 +62,7 @@ export class CarteirinhaPrincipalDepPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const popover = await this.nav.openPopover(CarteirinhaMenuPage, {}, event);
-    const { data } = await popover.onDidDismiss<CarteirinhaMenuResult>();
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
     this.dependantCard.menuChoice(data?.acao);
   }
 

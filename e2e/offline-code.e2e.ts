@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import { ACCOUNTS, DEFAULT_PASSWORD } from '../standin/fixtures';
+import { AlertPart, LoadingPart, activePage } from './support/ionic';
+import { openPage } from './support/navigation';
+import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
+import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
+
+/**
+ * The browser build fetches some code on first use: pages, modals and the framework's overlays.
+ * With the connection gone after start, a tap that needs such code must end as a failed request
+ * does, never in silence or in an uncaught error.
+ */
+
+const CONNECTION_FAILURE = {
+  header: 'Falha na conexão',
+  subHeader: 'Não foi possível obter as informações. Tente novamente.',
+};
+
+/** The app has started and fetched what it fetches at start; then the connection goes. */
+async function goOffline(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+}
+
+async function expectConnectionFailure(app: AppDriver): Promise<void> {
+  await new AlertPart(app.page).expectShown(CONNECTION_FAILURE);
+  await new LoadingPart(app.page).expectGone();
+}
+
+test.describe('offline after start, code not fetched yet', () => {
+  test('"Login" shows the connection failure', async ({ page, app }) => {
+    app.expectConsoleError(/^console: Ocorreu algum erro!$/);
+    await app.start({ path: '/carteirinha-login' });
+    const login = new CarteirinhaLoginPage(page);
+    await expect(login.root).toBeVisible();
+    await goOffline(page);
+    await login.login(ACCOUNTS.socio.cpf, DEFAULT_PASSWORD);
+    await expectConnectionFailure(app);
+    await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-login');
+  });
+
+  test('the camera button shows the connection failure', async ({ page, app }) => {
+    app.expectConsoleError(/Código não carregado/);
+    await app.start({
+      path: '/home',
+      fakes: { credentials: { token: ACCOUNTS.socio.token }, camera: { kind: 'jpeg' } },
+    });
+    await openPage(page, 'AreaRestritaFotoPage', { solicitante: 'titular', request: 'appsocios' });
+    const photoPage = new AreaRestritaFotoPage(page);
+    await expect(photoPage.root).toBeVisible();
+    await new LoadingPart(page).expectGone();
+    await goOffline(page);
+    await photoPage.openCamera();
+    await expectConnectionFailure(app);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a page fetched on first use shows the connection failure and the page stays', async ({
+    page,
+    app,
+  }) => {
+    app.expectConsoleError(/Código não carregado/);
+    await app.start({ path: '/carteirinha-login' });
+    const login = new CarteirinhaLoginPage(page);
+    await expect(login.root).toBeVisible();
+    await goOffline(page);
+    await login.forgotPassword();
+    await expectConnectionFailure(app);
+    await new AlertPart(page).choose('Ok');
+    await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-login');
+
+    await page.context().setOffline(false);
+    await login.forgotPassword();
+    await expect(activePage(page)).toHaveJSProperty(
+      'localName',
+      'page-carteirinha-redefinir-senha',
+    );
+  });
+});
