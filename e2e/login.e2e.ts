@@ -82,8 +82,8 @@ test.describe('member login', () => {
     await page.reload();
     const home = new HomePage(page);
     await expect(home.root).toBeVisible();
-    expect(await app.stored('carteirinha')).toBeUndefined();
-    expect(await app.stored('usuarioModulos')).toBeUndefined();
+    await expect.poll(() => app.stored('carteirinha')).toBeUndefined();
+    await expect.poll(() => app.stored('usuarioModulos')).toBeUndefined();
     expect(await app.stored('usuarioSalvo')).toMatchObject({ login: masked(ACCOUNTS.socio.cpf) });
     await home.tile('Acesso Sócio').click();
     await new AlertPart(page).expectShown({ header: 'Selecione' });

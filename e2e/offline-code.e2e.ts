@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS, DEFAULT_PASSWORD } from '../standin/fixtures';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
@@ -17,10 +17,28 @@ const CONNECTION_FAILURE = {
   subHeader: 'Não foi possível obter as informações. Tente novamente.',
 };
 
-/** The app has started and fetched what it fetches at start; then the connection goes. */
-async function goOffline(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.context().setOffline(true);
+/** Requests the page has sent and not yet seen end, from the start of the test on. */
+function trackRequests(page: Page): Set<Request> {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return inFlight;
+}
+
+/**
+ * The app has started and fetched what it fetches at start; then the connection goes. The
+ * framework fetches its last start-up modules once the browser is idle, one after another, so
+ * they are all in when an idle moment brings no new file.
+ */
+async function goOffline(app: AppDriver, inFlight: Set<Request>): Promise<void> {
+  let filesBefore = -1;
+  while (filesBefore !== app.requestedFiles().length) {
+    filesBefore = app.requestedFiles().length;
+    await app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await expect.poll(() => inFlight.size).toBe(0);
+  }
+  await app.page.context().setOffline(true);
 }
 
 async function expectConnectionFailure(app: AppDriver): Promise<void> {
@@ -31,10 +49,11 @@ async function expectConnectionFailure(app: AppDriver): Promise<void> {
 test.describe('offline after start, code not fetched yet', () => {
   test('"Login" shows the connection failure', async ({ page, app }) => {
     app.expectConsoleError(/^console: Ocorreu algum erro!$/);
+    const inFlight = trackRequests(page);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await expect(login.root).toBeVisible();
-    await goOffline(page);
+    await goOffline(app, inFlight);
     await login.login(ACCOUNTS.socio.cpf, DEFAULT_PASSWORD);
     await expectConnectionFailure(app);
     await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-login');
@@ -42,6 +61,7 @@ test.describe('offline after start, code not fetched yet', () => {
 
   test('the camera button shows the connection failure', async ({ page, app }) => {
     app.expectConsoleError(/Código não carregado/);
+    const inFlight = trackRequests(page);
     await app.start({
       path: '/home',
       fakes: { credentials: { token: ACCOUNTS.socio.token }, camera: { kind: 'jpeg' } },
@@ -50,7 +70,7 @@ test.describe('offline after start, code not fetched yet', () => {
     const photoPage = new AreaRestritaFotoPage(page);
     await expect(photoPage.root).toBeVisible();
     await new LoadingPart(page).expectGone();
-    await goOffline(page);
+    await goOffline(app, inFlight);
     await photoPage.openCamera();
     await expectConnectionFailure(app);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -61,10 +81,11 @@ test.describe('offline after start, code not fetched yet', () => {
     app,
   }) => {
     app.expectConsoleError(/Código não carregado/);
+    const inFlight = trackRequests(page);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await expect(login.root).toBeVisible();
-    await goOffline(page);
+    await goOffline(app, inFlight);
     await login.forgotPassword();
     await expectConnectionFailure(app);
     await new AlertPart(page).choose('Ok');
