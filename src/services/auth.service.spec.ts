@@ -188,7 +188,7 @@ describe('AuthService', () => {
         [
           'a token of an earlier version in the key-value store',
           () => fakes.keyValues.values.set('token', 'tok-antigo'),
-          ALL_KEPT,
+          [...ALL_KEPT, 'token'].sort(),
         ],
         // It may well hold the token of a live session.
         [

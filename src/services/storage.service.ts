@@ -69,10 +69,12 @@ export class StorageServiceProvider {
   async surelyWithoutSession(): Promise<boolean> {
     try {
       if (await this.credentials.readOrFail(SESSION_TOKEN_ENTRY)) return false;
+      // An earlier version's token is a session too; it moves when the session is first read.
+      const legacy = await this.keyValues.readOrFail('token');
+      return typeof legacy !== 'string' || legacy === '';
     } catch {
       return false;
     }
-    return (await this.getSessao()) === false;
   }
 
   /** Ends the session's stored state; the remembered login and the content caches stay. */
