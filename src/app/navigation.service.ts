@@ -87,7 +87,8 @@ export class NavigationService {
     if (path === null) return Promise.resolve(false);
     return this.withCodeOf(page, () => {
       this.pendingDirection = 'root';
-      const repeated = pageAddress(this.router.url) === path;
+      // Ionic would bring back an instance that stands anywhere in the stack, not only on top.
+      const repeated = this.stack.some((url) => pageAddress(url) === path);
       return this.navController.navigateRoot(this.freshAddress(path, repeated), {
         state: this.stateFor(params),
       });
