@@ -49,6 +49,8 @@ test.describe('complaint form', () => {
       '* Os dados pessoais serão mantidos sob sigilo.',
     );
     await expect(form.note()).toHaveText('(*) Campos obrigatórios.');
+    // The confidentiality note comes first, right above the note line.
+    await expect(form.root.locator('p.sigilo + p.nota')).toHaveCount(1);
     await expect(form.counter()).toHaveText('500 caracteres disponíveis.');
     await form.foto().expectEmpty();
     await expect(form.foto().root).toContainText(

@@ -112,7 +112,8 @@ describe('FormSendService', () => {
     [
       'markup in the union text',
       '{"status_message":"<img src=x onerror=alert(1)>"}',
-      '<b>&lt;img src=x onerror=alert(1)&gt;</b>',
+      // The equals signs are escaped too: left bare, they empty the alert.
+      '<b>&lt;img src&#61;x onerror&#61;alert(1)&gt;</b>',
     ],
     ['a number', '{"status_message":0}', '<b>0</b>'],
   ])('%s is a refusal shown as bold text; the page stays', async (_, body, message) => {
