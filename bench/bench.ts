@@ -15,8 +15,12 @@ import { ACCOUNTS, DEFAULT_PASSWORD } from '../standin/fixtures';
 import { serveCompressed, startBundle, type CompressedServer } from './serve';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const APP_BUILD = resolve(ROOT, 'dist/app');
-const APP_WITH_STANDIN_BUILD = resolve(ROOT, 'dist/e2e');
+// Builds of their own, so that other builds of the tree during a run do not change what is measured.
+const OUTPUT = { production: 'dist/bench/app', e2e: 'dist/bench/e2e' } as const;
+const APP_BUILD = resolve(ROOT, OUTPUT.production, 'browser');
+// The build the browser tests use: the production build with the platform fakes, whose settings
+// a page can point at the stand-in.
+const APP_WITH_STANDIN_BUILD = resolve(ROOT, OUTPUT.e2e, 'browser');
 const STARTER = resolve(
   ROOT,
   process.env['BENCH_STARTER'] ?? '../../shared/perf/ionic9-tabs-starter',
@@ -48,12 +52,13 @@ function record(metric: string, target: Target, value: number): void {
   samples[metric][target].push(value);
 }
 
-function build(configuration: string): void {
+function build(configuration: keyof typeof OUTPUT): void {
   console.log(`bench: ng build --configuration ${configuration}`);
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const result = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', configuration, '--output-path', OUTPUT[configuration]],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
