@@ -15,11 +15,21 @@ export class PageOverlays {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
 
+  /**
+   * Resolves as soon as the overlay is on its way in: the request it covers need not wait for the
+   * opening animation. Closing waits for the opening to end (the overlay serialises the two), so
+   * the overlay is always seen before what the reply brings.
+   */
   async loading(): Promise<OpenLoading> {
     try {
       const loading = await this.loadingController.create();
-      await loading.present();
-      return { dismiss: () => loading.dismiss().catch(() => false) };
+      const presented = loading.present().catch(() => undefined);
+      return {
+        dismiss: async () => {
+          await presented;
+          return loading.dismiss().catch(() => false);
+        },
+      };
     } catch {
       return { dismiss: async () => false };
     }
