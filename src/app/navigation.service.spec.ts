@@ -4,6 +4,8 @@ import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
+import { APP_PAGE_TABLE } from './page-implementations';
+import { PAGE_TABLE } from './page-table';
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage {
@@ -25,6 +27,7 @@ describe('NavigationService', () => {
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(IonicModule.forRoot({})),
+        { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideRouter([
           { path: '', component: ProbePage },

@@ -15,9 +15,9 @@ export class PageOverlays {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
 
-  async loading(): Promise<OpenLoading> {
+  async loading(message?: string): Promise<OpenLoading> {
     try {
-      const loading = await this.loadingController.create();
+      const loading = await this.loadingController.create(message === undefined ? {} : { message });
       await loading.present();
       return { dismiss: () => loading.dismiss().catch(() => false) };
     } catch {
@@ -39,6 +39,15 @@ export class PageOverlays {
     return this.alert({
       header: 'Falha na conexão',
       subHeader: 'Não foi possível obter as informações. Tente novamente.',
+      buttons: ['Ok'],
+    });
+  }
+
+  /** The phone has no connection: what needs one does not open. */
+  offline(): Promise<void> {
+    return this.alert({
+      header: 'Falha na conexão',
+      subHeader: 'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.',
       buttons: ['Ok'],
     });
   }

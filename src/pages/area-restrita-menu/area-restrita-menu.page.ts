@@ -10,12 +10,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { IonicModule, AlertController, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
+import { PageOverlays } from '../../services/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
-import { HomePage } from '../home/home.page';
-import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
+import { NavigationService, PageRef } from '../../app/navigation.service';
 import {
   CarteirinhaMenuPage,
   CarteirinhaMenuResult,
@@ -90,8 +89,7 @@ export class AreaRestritaMenuPage implements OnInit {
   private readonly sessionEnd = inject(SessionEndService);
   private readonly browserView = inject(BrowserViewService);
   private readonly nav = inject(NavigationService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The portal's entry page. */
@@ -131,7 +129,7 @@ export class AreaRestritaMenuPage implements OnInit {
   private async start(): Promise<void> {
     this.token = await this.storageService.getSessao();
     if (this.token === false) {
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
       return;
     }
     await this.getSocios();
@@ -140,10 +138,7 @@ export class AreaRestritaMenuPage implements OnInit {
   async getSocios(): Promise<void> {
     const token = this.token;
     if (token === false) return;
-    const loading = await this.loadingController.create({
-      message: 'Verificando cadastro. Aguarde ...',
-    });
-    await loading.present();
+    const loading = await this.overlays.loading('Verificando cadastro. Aguarde ...');
     const check = await this.memberArea.checkMember(token);
     await loading.dismiss();
     switch (check.outcome) {
@@ -162,11 +157,7 @@ export class AreaRestritaMenuPage implements OnInit {
         this.logout(check.message);
         return;
       case 'unavailable':
-        await this.showAlert({
-          header: 'Falha na conexão',
-          subHeader: 'Não foi possível obter as informações. Tente novamente.',
-          buttons: ['Ok'],
-        });
+        await this.overlays.connectionFailure();
         return;
     }
   }
@@ -178,12 +169,12 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private async pedirContracheque(record: SocioRecord): Promise<void> {
-    await this.nav.setRoot(HomePage);
+    await this.nav.setRoot('HomePage');
     const params = {
       nrinscricao: record.NRINSCRICAO === undefined ? undefined : String(record.NRINSCRICAO),
       nmsocio: record.NMSOCIO,
     };
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Alerta',
       message:
         '<b>Para renovar sua carteira será necessário atualizar seus dados profissionais. Anexe uma cópia recente de seu contracheque na página a seguir.' +
@@ -205,8 +196,8 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   async atualizacaoDadosAutomatica(): Promise<void> {
-    await this.nav.setRoot(HomePage);
-    await this.showAlert({
+    await this.nav.setRoot('HomePage');
+    await this.overlays.alert({
       header: 'Alerta',
       message: '<b>Sua carteira encontra-se vencida. Atualize seus dados para renová-la.</b>',
       buttons: [
@@ -245,7 +236,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private async confirmLogout(): Promise<void> {
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Confirme',
       message:
         '<b>Tem certeza que deseja fazer o logout? Na próxima vez que acessar a Área do Sócio será necessário informar o CPF e senha novamente.</b>',
@@ -255,7 +246,7 @@ export class AreaRestritaMenuPage implements OnInit {
           text: 'Sim',
           handler: () => {
             this.authService.logout();
-            void this.nav.setRoot(HomePage);
+            void this.nav.setRoot('HomePage');
           },
         },
       ],
@@ -264,7 +255,7 @@ export class AreaRestritaMenuPage implements OnInit {
 
   private async confirmExclusao(): Promise<void> {
     const params = copiesFor(this.membro(), ['cpf', 'celular', 'email']);
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Atenção!',
       message:
         '<b>Ao solicitar a exclusão de conta você não terá mais acesso a Área do Sócio. Tem certeza que deseja continuar?</b>',
@@ -273,13 +264,13 @@ export class AreaRestritaMenuPage implements OnInit {
         {
           text: 'Sim',
           handler: () =>
-            void this.showAlert({
+            void this.overlays.alert({
               header: 'Atenção!',
               message: '<b>Esta ação não configura desfiliação.</b>',
               buttons: [
                 {
                   text: 'Ok, continuar',
-                  handler: () => void this.openAbove(HomePage, 'FormExclusaoContaPage', params),
+                  handler: () => void this.openAbove('HomePage', 'FormExclusaoContaPage', params),
                 },
               ],
             }),
@@ -289,7 +280,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private async openAbove(
-    root: typeof HomePage,
+    root: PageRef,
     page: string,
     params: Record<string, unknown>,
   ): Promise<void> {
@@ -301,7 +292,7 @@ export class AreaRestritaMenuPage implements OnInit {
     const membro = this.membro();
     switch (key) {
       case 'carteirinha':
-        void this.nav.push(CarteirinhaTabsPage);
+        void this.nav.push('CarteirinhaTabsPage');
         return;
       case 'alterar_soc':
         if (this.network.checaInternet())
@@ -358,7 +349,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private afterPortal(step: PortalFollowUp): void {
-    if (step === 'carteirinha') void this.nav.push(CarteirinhaTabsPage);
+    if (step === 'carteirinha') void this.nav.push('CarteirinhaTabsPage');
     else this.openPage('foto');
   }
 
@@ -378,11 +369,11 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private showAviso(subHeader: string): Promise<void> {
-    return this.showAlert({ header: 'Aviso', subHeader, cssClass: BOLD_SUBTITLE, buttons: ['Ok'] });
-  }
-
-  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alertController.create(options);
-    await alert.present();
+    return this.overlays.alert({
+      header: 'Aviso',
+      subHeader,
+      cssClass: BOLD_SUBTITLE,
+      buttons: ['Ok'],
+    });
   }
 }
