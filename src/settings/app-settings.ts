@@ -17,6 +17,11 @@ export interface AppSettings {
   readonly reviewAccountCpf: string;
   /** The union head office's phone, digits only with the long-distance 0 and the area code. */
   readonly headOfficePhone: string;
+  /**
+   * Hosts whose https frames (videos) may stay in the content site's HTML; frames of the union
+   * origin itself are always kept.
+   */
+  readonly contentFrameHosts: readonly string[];
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');

@@ -10,4 +10,5 @@ export const settings: AppSettings = {
   requestTimeoutMs: 30_000,
   reviewAccountCpf: '864.209.753-11',
   headOfficePhone: '01932100000',
+  contentFrameHosts: ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'],
 };

@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { ContentHtml, mayLeaveAppFor } from './content-html';
+import { PhotoViewer } from '../platform/photo-viewer';
+import { ExternalOpener } from '../platform/external-opener';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { TEST_SETTINGS } from './testing/fakes';
+
+function setUp() {
+  const shown: string[] = [];
+  const opened: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      { provide: PhotoViewer, useValue: { show: (url: string) => shown.push(url) } },
+      { provide: ExternalOpener, useValue: { open: (url: string) => opened.push(url) } },
+    ],
+  });
+  return { content: TestBed.inject(ContentHtml), shown, opened };
+}
+
+describe('ContentHtml', () => {
+  describe('sanitise', () => {
+    it.each([
+      ['an error handler of a picture', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+      ['an svg load handler', '<svg onload="alert(1)"></svg>', '<svg></svg>'],
+      ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+      ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+      [
+        'a script link hidden by blanks and case',
+        '<a href=" JaVa\tscript:alert(1)">x</a>',
+        '<a>x</a>',
+      ],
+      ['a data picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+      ['a vbscript link', '<a href="vbscript:msgbox">x</a>', '<a>x</a>'],
+      [
+        'a srcset with a script candidate',
+        '<img src="a.jpg" srcset="b.jpg 1x, javascript:x 2x">',
+        '<img src="a.jpg">',
+      ],
+      ['a form', '<form action="https://evil.example"><input name="a"></form><p>b</p>', '<p>b</p>'],
+      [
+        'a frame of another host',
+        '<iframe src="https://evil.example/x"></iframe><p>b</p>',
+        '<p>b</p>',
+      ],
+      [
+        'a frame of a video host over http',
+        '<iframe src="http://www.youtube.com/embed/1"></iframe>',
+        '',
+      ],
+      ['a frame without address', '<iframe></iframe>', ''],
+      [
+        'a frame with inline document',
+        '<iframe srcdoc="<script>x</script>" src="https://player.vimeo.com/v/1"></iframe>',
+        '<iframe src="https://player.vimeo.com/v/1"></iframe>',
+      ],
+    ])('removes %s', (_case, html, expected) => {
+      expect(setUp().content.sanitise(html)).toBe(expected);
+    });
+
+    it.each([
+      ['text structure', '<h2>T</h2><p><b>a</b> <em>b</em></p><ul><li>c</li></ul>'],
+      [
+        'a picture with its sizes',
+        '<img src="https://union.test/a.jpg" srcset="https://union.test/a-300.jpg 300w" alt="a">',
+      ],
+      ['a figure with caption', '<figure><img src="a.jpg"><figcaption>c</figcaption></figure>'],
+      ['a video', '<video src="https://union.test/v.mp4" controls=""></video>'],
+      [
+        'links of every allowed kind',
+        '<a href="https://a.example/">w</a><a href="mailto:a@b.example">m</a><a href="tel:0800">t</a>',
+      ],
+      [
+        'a frame of a video host',
+        '<iframe src="https://www.youtube.com/embed/1" allowfullscreen=""></iframe>',
+      ],
+      ['a frame of the union site', '<iframe src="https://union.test/mapa"></iframe>'],
+      [
+        'a style block, whose rules the page neutralises',
+        '<style type="text/css">.a{color:red}</style><p>x</p>',
+      ],
+    ])('keeps %s', (_case, html) => {
+      expect(setUp().content.sanitise(html)).toBe(html);
+    });
+
+    it.each([null, undefined, 42, {}])('gives nothing for %s', (value) => {
+      expect(setUp().content.sanitise(value)).toBe('');
+    });
+  });
+
+  it('runs the page steps on the sanitised text only', () => {
+    const seen: string[] = [];
+    const { text } = setUp().content.prepare('<p onclick="x()">a</p>', (html) => {
+      seen.push(html);
+      return html.replace('a', 'b');
+    });
+    expect(seen).toEqual(['<p>a</p>']);
+    expect(text).toBe('<p>b</p>');
+  });
+
+  describe('handleTap', () => {
+    function tap(html: string, selector: string) {
+      const context = setUp();
+      const host = document.createElement('div');
+      host.innerHTML = html;
+      document.body.append(host);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      let reachedOuter = false;
+      document.body.addEventListener('click', () => (reachedOuter = true), { once: true });
+      host.addEventListener('click', (e) => context.content.handleTap(e));
+      host.querySelector(selector)!.dispatchEvent(event);
+      host.remove();
+      return { ...context, prevented: event.defaultPrevented, reachedOuter };
+    }
+
+    it.each([
+      [
+        'a picture inside a link opens the viewer',
+        '<a href="https://a.example/"><img src="https://a.example/p.jpg"></a>',
+        'img',
+        ['https://a.example/p.jpg'],
+        [],
+      ],
+      [
+        'a link opens outside',
+        '<a href="https://a.example/x">x</a>',
+        'a',
+        [],
+        ['https://a.example/x'],
+      ],
+      ['a phone link opens outside', '<a href="tel:0800123">x</a>', 'a', [], ['tel:0800123']],
+      [
+        'emphasis inside a link opens nothing',
+        '<a href="https://a.example/"><em>x</em></a>',
+        'em',
+        [],
+        [],
+      ],
+      ['a script link opens nothing', '<a href="javascript:alert(1)">x</a>', 'a', [], []],
+      ['an app-store link opens nothing', '<a href="intent://x">x</a>', 'a', [], []],
+      ['plain text opens nothing', '<p>x</p>', 'p', [], []],
+    ])('%s, and the web view follows nothing', (_case, html, selector, shown, opened) => {
+      const result = tap(html, selector);
+      expect(result.shown).toEqual(shown);
+      expect(result.opened).toEqual(opened);
+      expect(result.prevented).toBe(true);
+      expect(result.reachedOuter).toBe(false);
+    });
+  });
+
+  it.each([
+    ['https://a.example/', true],
+    ['http://a.example/', true],
+    ['mailto:a@b.example', true],
+    ['tel:123', true],
+    ['javascript:alert(1)', false],
+    ['market://details?id=x', false],
+    ['not an address', false],
+  ])('lets %s leave the app: %s', (address, allowed) => {
+    expect(mayLeaveAppFor(address)).toBe(allowed);
+  });
+});
