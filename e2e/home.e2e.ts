@@ -30,6 +30,10 @@ const post = (id: number, link: string, image?: string) => ({
   ...(image === undefined ? {} : { _embedded: { 'wp:featuredmedia': [{ source_url: image }] } }),
 });
 
+/** The app's answer from one of the union server's scripts, once it has arrived. */
+const scriptResponse = (page: Page, script: string) =>
+  page.waitForResponse((response) => response.url().endsWith(`/melvarco/trebonal/${script}`));
+
 const scriptRequests = (
   standin: { requests(party: 'union'): { path: string }[] },
   script: string,
@@ -62,10 +66,13 @@ test.describe('home page slides', () => {
 
   test('a reply without posts shows no slider', async ({ page, app }) => {
     await slidesReply(page, []);
+    await page.clock.install();
+    const slides = page.waitForResponse(SLIDES);
     await app.start();
     const home = new HomePage(page);
     await expect(home.tiles()).toHaveCount(8);
-    await page.waitForTimeout(500);
+    await slides;
+    await page.clock.runFor(500);
     await expect(home.slider()).toHaveCount(0);
   });
 
@@ -212,10 +219,11 @@ test.describe('home page checks at each entry', () => {
     app,
     standin,
   }) => {
+    await page.clock.install();
     await app.start({ platform: 'ios' });
     const home = new HomePage(page);
     await expect(home.slideImages()).toHaveCount(3);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(home.exitButton()).toHaveCount(0);
     expect([scriptRequests(standin, 'versao.php'), scriptRequests(standin, 'applink.php')]).toEqual(
       [0, 0],
@@ -227,6 +235,11 @@ test.describe('home page checks at each entry', () => {
     app,
     standin,
   }) => {
+    await page.clock.install();
+    const answered = Promise.all([
+      scriptResponse(page, 'versao.php'),
+      scriptResponse(page, 'applink.php'),
+    ]);
     await app.start({ platform: 'android' });
     await expect(new HomePage(page).exitButton()).toHaveText('Sair');
     await expect
@@ -235,7 +248,8 @@ test.describe('home page checks at each entry', () => {
     expect(
       standin.requests('union').find((request) => request.path.endsWith('versao.php'))?.body,
     ).toBe('{"id":"1"}');
-    await page.waitForTimeout(500);
+    await answered;
+    await page.clock.runFor(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -245,6 +259,7 @@ test.describe('home page checks at each entry', () => {
     standin,
   }) => {
     standin.setVersion('<i>1.2.0</i>');
+    await page.clock.install();
     await app.start({
       platform: 'android',
       settings: { storeUrl: 'https://loja.example/quarvel' },
@@ -260,9 +275,11 @@ test.describe('home page checks at each entry', () => {
 
     const menu = new MenuPart(page);
     await menu.open();
+    const again = scriptResponse(page, 'versao.php');
     await menu.entry('Início').click();
     await expect.poll(() => scriptRequests(standin, 'versao.php')).toBe(2);
-    await page.waitForTimeout(500);
+    await again;
+    await page.clock.runFor(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -303,9 +320,17 @@ test.describe('home page header', () => {
     standin.setFault('GET /wp-json/wp/v2/pages', 'slow', 1200);
     standin.setFault('GET /wp-json/wp/v2/posts', 'hang');
 
+    standin.clearRequests();
     await home.refreshButton().click();
     await expect(home.refreshSpinner()).toBeVisible();
-    await page.waitForTimeout(600);
+    // The pages are asked for and not answered yet: the spinner stays.
+    await expect
+      .poll(() =>
+        standin
+          .requests('union')
+          .some((request) => request.path.startsWith('/wp-json/wp/v2/pages')),
+      )
+      .toBe(true);
     await expect(home.refreshSpinner()).toBeVisible();
     await expect(home.refreshSpinner()).toHaveCount(0, { timeout: 5000 });
     await new ToastPart(page).expectShown('Conteúdo atualizado!');

@@ -1,30 +1,19 @@
 import { test, expect, AppDriver } from './fixtures';
 import { ACCOUNTS, DEFAULT_PASSWORD, PORTAL_TEXTS } from '../standin/fixtures';
-import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
+import { credentials, setConnectionType } from './support/fakes';
+import { posted } from './support/portal';
 
 const MEMBER_AREA_MISSING = /A página "AreaRestritaMenuPage" ainda não existe/;
 
 /** "65441682035" → "654.416.820-35". */
 const masked = (cpf: string) => cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
 
-/** Bodies of the POSTs the portal received on one path, oldest first. */
-function posted(standin: Standin, path: string): string[] {
-  return standin
-    .requests('portal')
-    .filter((request) => request.method === 'POST' && request.path === `/carteirinha/${path}/`)
-    .map((request) => request.body);
-}
-
 /** Every key-value entry, so that a test can show a secret never landed in any of them. */
 async function allStored(app: AppDriver): Promise<string> {
   return app.page.evaluate(() => JSON.stringify({ ...localStorage }));
-}
-
-async function credentials(app: AppDriver): Promise<Record<string, string>> {
-  return app.page.evaluate(() => ({ ...window.__quarvelFakes!.credentials }));
 }
 
 test.describe('member login', () => {
@@ -52,7 +41,7 @@ test.describe('member login', () => {
     expect(posted(standin, 'login/login_carteirinha')).toEqual([
       `{"sindicato":"1824","login":"${ACCOUNTS.socio.cpf}","password":"${DEFAULT_PASSWORD}"}`,
     ]);
-    expect(await credentials(app)).toEqual({
+    expect(await credentials(app.page)).toEqual({
       token: ACCOUNTS.socio.token,
       senhaPortal: DEFAULT_PASSWORD,
     });
@@ -75,7 +64,7 @@ test.describe('member login', () => {
     await login.login('864.209.753-11', DEFAULT_PASSWORD);
 
     await expect
-      .poll(() => credentials(app))
+      .poll(() => credentials(app.page))
       .toEqual({ token: ACCOUNTS.revisao.token, senhaPortal: DEFAULT_PASSWORD });
     expect(posted(standin, 'login/login_carteirinha')).toEqual([
       `{"sindicato":"demo","login":"86420975311","password":"${DEFAULT_PASSWORD}"}`,
@@ -105,7 +94,7 @@ test.describe('member login', () => {
     await expect(login.field('login')).toHaveValue(masked(ACCOUNTS.socio.cpf));
     expect(await app.stored('usuarioSalvo')).toBeUndefined();
     expect(await app.stored('usuarioModulos')).toBeUndefined();
-    expect(await credentials(app)).toEqual({});
+    expect(await credentials(app.page)).toEqual({});
   });
 
   test('a reply that is HTML shows as text', async ({ page, app, standin }) => {
@@ -184,13 +173,13 @@ test.describe('member login', () => {
       `{"sindicato":"1824","login":"${ACCOUNTS.semSenha.cpf}","password":"Nova@2025"}`,
     ]);
     // Registering logs nobody in.
-    expect(await credentials(app)).toEqual({});
+    expect(await credentials(app.page)).toEqual({});
     await new AlertPart(page).choose('Ok');
 
     await login.field('password').fill('Nova@2025');
     await login.submit();
     await expect
-      .poll(() => credentials(app))
+      .poll(() => credentials(app.page))
       .toEqual({ token: ACCOUNTS.semSenha.token, senhaPortal: 'Nova@2025' });
   });
 
@@ -241,7 +230,7 @@ test.describe('member login', () => {
     await alert.choose('Ok');
     await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-login');
 
-    await page.evaluate(() => window.__quarvelFakes!.setConnectionType('wifi'));
+    await setConnectionType(page, 'wifi');
     await login.forgotPassword();
     await expect(activePage(page)).toHaveJSProperty(
       'localName',
@@ -282,7 +271,7 @@ test.describe('dependant login', () => {
       password: '',
       status: true,
     });
-    expect(await credentials(app)).toEqual({
+    expect(await credentials(app.page)).toEqual({
       token: ACCOUNTS.dependente.token,
       senhaPortal: DEFAULT_PASSWORD,
     });
@@ -332,7 +321,7 @@ test.describe('dependant login', () => {
     expect(posted(standin, 'login/cadastrar_senha_dep')).toEqual([
       `{"sindicato":"1824","login":"${account.cpf}","loginDep":"${account.cpfDep}","password":"Dep@2025","NRINSCRSOC":"${ACCOUNTS.comDependentes.nrInscricao}","NRSEQUENCIADEP":"${account.seq}"}`,
     ]);
-    expect(await credentials(app)).toEqual({});
+    expect(await credentials(app.page)).toEqual({});
     expect(await app.stored('tipo')).toBeUndefined();
   });
 
