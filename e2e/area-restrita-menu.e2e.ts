@@ -9,6 +9,8 @@ import { NOW, openMemberArea } from './support/member-area';
 import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
 import { browserWindows, credentials, setConnectionType } from './support/fakes';
 import { expectSessionEnded } from './support/session';
+import { PostListPage } from './pages/wp-posts.po';
+import { PostDetailPage } from './pages/wp-post-detail.po';
 
 const HOUR = 3_600_000;
 const hoursAgo = (hours: number) => new Date(NOW.getTime() - hours * HOUR).toISOString();
@@ -482,12 +484,24 @@ test.describe("members' notices", () => {
       expect.stringMatching(/posts\?_embed&page=1&categories=45$/),
     );
 
-    allowUnbuilt(app, 'WpPostDetailSociosPage');
     await area.noticeExcerpt(0).click();
-    await expectOpenedOrUnbuilt(app, 'WpPostDetailSociosPage');
-    allowUnbuilt(app, 'WpPostsSociosPage');
+    const notice = new PostDetailPage(page, 'wp-post-detail-socios');
+    await expect(notice.title()).toHaveText(
+      'Assembleia geral aprova pauta da campanha salarial 2024',
+    );
+    await notice.root.locator('ion-back-button').click();
+    await area.expectShown();
+
     await area.seeAllNotices();
-    await expectOpenedOrUnbuilt(app, 'WpPostsSociosPage');
+    const list = new PostListPage(page, 'wp-posts-socios');
+    await expect(list.title()).toHaveText('Comunicados');
+    await expect(list.cardTitles()).toHaveText([
+      'Assembleia geral aprova pauta da campanha salarial 2024',
+      'Comunicado: mudança no horário de atendimento',
+      'Comunicado: convocação para assembleia extraordinária',
+      'Comunicado: recesso de Carnaval',
+    ]);
+    await expect(list.emptyText()).toHaveCount(0);
   });
 
   test('a failed notices request leaves the slider away, and the member check goes on', async ({

@@ -30,6 +30,11 @@ export function exited(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quarvelFakes!.exited);
 }
 
+/** What the app handed to the phone's share sheet. */
+export function shared(page: Page): Promise<QuarvelFakes['shared']> {
+  return page.evaluate(() => structuredClone(window.__quarvelFakes!.shared));
+}
+
 /** The protected credential store's entries. */
 export function credentials(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.__quarvelFakes!.credentials }));

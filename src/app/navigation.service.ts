@@ -78,8 +78,8 @@ export class NavigationService {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
     this.pendingDirection = 'root';
-    const repeated = pageAddress(this.router.url) === path;
-    return this.navController.navigateRoot(this.freshAddress(path, repeated), {
+    // Ionic would bring back an instance that stands anywhere in the stack, not only on top.
+    return this.navController.navigateRoot(this.freshAddress(path, this.isOpen(path)), {
       state: this.stateFor(params),
     });
   }
