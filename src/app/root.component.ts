@@ -143,6 +143,8 @@ export class RootComponent {
     }
     this.OneSignalInit();
     this.startCountdown();
+    // While the network is there: a request that fails offline later can still say so.
+    this.overlays.fetchCode();
   }
 
   /** A tap on a row: the menu closes first, then the row's action runs. */

@@ -52,7 +52,7 @@ class FakeNavigation {
   }
 
   async openPopover() {
-    return { onDidDismiss: async () => ({ data: this.popoverResult }) };
+    return this.popoverResult;
   }
 
   currentParams() {
