@@ -49,6 +49,7 @@ export class FakePlatformState {
   pushPermission: boolean;
   shareFails: boolean;
   orientation: OrientationLock | null = null;
+  keyboardVisible = false;
   exited = false;
   /** Opened notifications not yet delivered, because no handler was set yet. */
   readonly pendingNotifications: OpenedNotification[] = [];
@@ -125,6 +126,11 @@ export class FakeKeyboard extends Keyboard {
 
   async hideFormAccessoryBar(hide: boolean): Promise<void> {
     this.state.record('keyboard', 'hideFormAccessoryBar', hide);
+  }
+
+  isVisible(): boolean {
+    this.state.record('keyboard', 'isVisible');
+    return this.state.keyboardVisible;
   }
 }
 
@@ -432,6 +438,9 @@ export function fakesApi(
     },
     setConnectionType(type) {
       state.connectionType = type;
+    },
+    setKeyboardVisible(visible) {
+      state.keyboardVisible = visible;
     },
     openedOutside: state.openedOutside,
     shared: state.shared,
