@@ -4,6 +4,11 @@ import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
+import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_IMPLEMENTATIONS } from './page-implementations';
+
+/** A registered page that is not built yet, while there is one. */
+const UNBUILT = PAGE_REGISTRY.find((entry) => !PAGE_IMPLEMENTATIONS[entry.name])?.name;
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage {
@@ -39,18 +44,21 @@ describe('NavigationService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
+  const refusals: [string, string, RegExp][] = [
     [
       'a name without a registry entry',
       'PaginaInexistentePage',
       /Página desconhecida: "PaginaInexistentePage"/,
     ],
-    [
+  ];
+  if (UNBUILT !== undefined)
+    refusals.push([
       'a registered name whose page is not built',
-      'OfflineAtasPage',
-      /"OfflineAtasPage" ainda não existe/,
-    ],
-  ])(
+      UNBUILT,
+      new RegExp(`"${UNBUILT}" ainda não existe`),
+    ]);
+
+  it.each(refusals)(
     'refuses %s with a clear console error instead of navigating',
     async (_case, name, message) => {
       const router = TestBed.inject(Router);
