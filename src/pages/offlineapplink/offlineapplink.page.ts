@@ -1,4 +1,4 @@
-import { IonicModule, MenuController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alert } from 'ionicons/icons';
@@ -71,19 +71,9 @@ export function storeAddress(link: unknown): string | null {
 })
 export class OfflineapplinkPage {
   private readonly opener = inject(ExternalOpener);
-  private readonly menu = inject(MenuController);
 
   readonly link: unknown = injectNavParams().get('link');
   readonly myIcon = 'alert';
-
-  /** A dead end: the side menu cannot be swiped open over it either. */
-  ionViewWillEnter(): void {
-    void this.menu.enable(false).catch(() => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true).catch(() => undefined);
-  }
 
   linkApp(): void {
     const address = storeAddress(this.link);
