@@ -10,6 +10,7 @@ import {
   findCachedPage,
   pageToShow,
   replaceFramesWithNotice,
+  titleUntitledFrames,
 } from './cached-page';
 
 const record = (id: number | string, extra: Partial<WpPage> = {}) =>
@@ -96,5 +97,21 @@ describe('cached page', () => {
     it('leaves a text without frames as it is', () => {
       expect(offline('<p>Atas <b>2016</b></p>')).toBe('<p>Atas <b>2016</b></p>');
     });
+  });
+
+  it.each([
+    [
+      'a frame without title gets one',
+      '<iframe src="a"></iframe><IFRAME src="b"></IFRAME>',
+      '<iframe title="Conteúdo incorporado" src="a"></iframe><iframe title="Conteúdo incorporado" src="b"></IFRAME>',
+    ],
+    ['a frame keeps its own title', '<iframe src="a" title="Vídeo"></iframe>', null],
+    [
+      'a title of another element does not count',
+      '<p title="x"><iframe src="a"></iframe></p>',
+      '<p title="x"><iframe title="Conteúdo incorporado" src="a"></iframe></p>',
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(titleUntitledFrames(html)).toBe(expected ?? html);
   });
 });

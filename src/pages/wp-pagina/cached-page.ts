@@ -4,7 +4,7 @@ import { featuredImage } from '../../services/featured-image';
 /** Shown in place of each embedded frame while the phone is offline. */
 export const OFFLINE_FRAME_NOTICE =
   '<div class="divframe"><h6>Conteúdo requer conexão com a Internet! Por favor, restabeleça a conexão.</h6>' +
-  '<ion-icon name="wifi" style="zoom:4.0;"></ion-icon></div>';
+  '<ion-icon name="wifi" style="zoom:4.0;" aria-hidden="true"></ion-icon></div>';
 
 /** The page of that id in the page cache; 2226 and "2226" name the same page. */
 export function findCachedPage(pages: unknown, id: unknown): WpPage | undefined {
@@ -31,6 +31,11 @@ export function pageToShow(record: WpPage): WpPage & { image: string } {
  */
 export function replaceFramesWithNotice(html: string): string {
   return html.replace(/<iframe/gi, `${OFFLINE_FRAME_NOTICE}<iframe class="frame"`);
+}
+
+/** A frame the site left without a title gets one, so that a screen reader can name it. */
+export function titleUntitledFrames(html: string): string {
+  return html.replace(/<iframe(?![^>]*\stitle=)/gi, '<iframe title="Conteúdo incorporado"');
 }
 
 export function renderedText(field: unknown): string {

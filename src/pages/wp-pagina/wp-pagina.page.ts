@@ -10,7 +10,13 @@ import { ContentHtml } from '../../services/content-html';
 import { PageOverlays } from '../../services/page-overlays';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
-import { findCachedPage, pageToShow, renderedText, replaceFramesWithNotice } from './cached-page';
+import {
+  findCachedPage,
+  pageToShow,
+  renderedText,
+  replaceFramesWithNotice,
+  titleUntitledFrames,
+} from './cached-page';
 
 addIcons({ wifi });
 
@@ -89,7 +95,7 @@ export class WpPaginaPage {
 
   private shown(record: WpPage, online: boolean): ShownPage {
     const copy = pageToShow(record);
-    const steps = online ? [] : [replaceFramesWithNotice];
+    const steps = online ? [titleUntitledFrames] : [titleUntitledFrames, replaceFramesWithNotice];
     return {
       id: copy.id,
       title: renderedText(copy.title),
