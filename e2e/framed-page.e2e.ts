@@ -18,6 +18,7 @@ test.describe('framed page', () => {
     await expect(framed.title()).toHaveText('O Sindicato');
     await expect(framed.offlineNotice().locator('h1')).toHaveText('TORMEKA');
     await expect(framed.offlineNotice().locator('h5')).toHaveText(NOTICE);
+    await expect(framed.offlineNotice().locator('ion-icon svg')).toHaveCount(1);
     await expect(framed.frame()).toHaveCount(0);
 
     await setConnectionType(page, 'wifi');

@@ -53,6 +53,7 @@ test.describe('app-moved page', () => {
       'assets/imgs/logo-sindicato.png',
     );
     await expect(moved.root.locator('ion-icon')).toHaveAttribute('name', 'alert');
+    await expect(moved.root.locator('ion-icon svg')).toHaveCount(1);
     await expect(moved.root.locator('ion-header, ion-back-button, ion-menu-button')).toHaveCount(0);
     await expect(page.locator('page-home')).toHaveCount(0);
     await moved.button().click();

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { wifi } from 'ionicons/icons';
 import { WpService } from '../services/wp.service';
+import { addAssetIcons } from './asset-icons';
 
-addIcons({ wifi });
+addAssetIcons('wifi');
 
 /** What a page shows in place of content that needs the connection. */
 @Component({

@@ -1,7 +1,5 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { locate } from 'ionicons/icons';
 import { NetworkService } from '../../services/network.service';
 import { PageOverlays } from '../../services/page-overlays';
 import { BrowserViewService } from '../../services/browser-view.service';
@@ -9,8 +7,9 @@ import { Office, mapViewProfile, officeTable } from '../../services/offices';
 import { ExternalOpener } from '../../platform/external-opener';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LogoStripComponent } from '../../components/logo-strip.component';
+import { addAssetIcons } from '../../components/asset-icons';
 
-addIcons({ locate });
+addAssetIcons('locate');
 
 /** The map view opens on the second tick, about 2 s after the choice. */
 const MAP_DELAY_TICK_MS = 1000;

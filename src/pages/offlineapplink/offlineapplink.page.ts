@@ -1,11 +1,10 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alert } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation.service';
 import { ExternalOpener } from '../../platform/external-opener';
+import { addAssetIcons } from '../../components/asset-icons';
 
-addIcons({ alert });
+addAssetIcons('alert');
 
 const STORE_PREFIX = 'market://details?id=';
 

@@ -1,8 +1,6 @@
 import { IonicModule, IonRouterOutlet } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { wifi } from 'ionicons/icons';
 import { injectNavParams } from '../../app/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { WpPage, WpService } from '../../services/wp.service';
@@ -17,8 +15,9 @@ import {
   replaceFramesWithNotice,
   titleUntitledFrames,
 } from './cached-page';
+import { addAssetIcons } from '../../components/asset-icons';
 
-addIcons({ wifi });
+addAssetIcons('wifi');
 
 /** What the content area holds: the page as shown, or the notice that it needs the connection. */
 interface ShownPage {
