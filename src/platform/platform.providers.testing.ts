@@ -26,6 +26,8 @@ import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
+import { FirstStartCredentialStore } from './first-start-credential-store';
+import { HomePage } from '../pages/home/home.page';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -58,7 +60,11 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PhotoViewer, useValue: bindings.photoViewer },
     { provide: SocialSharing, useValue: bindings.socialSharing },
     { provide: PushClient, useValue: bindings.push },
-    { provide: CredentialStore, useValue: bindings.credentialStore },
+    {
+      provide: CredentialStore,
+      useFactory: () =>
+        new FirstStartCredentialStore(bindings.credentialStore, inject(KeyValueStore)),
+    },
     { provide: KeyValueStore, useValue: bindings.keyValueStore },
     { provide: PlatformFacts, useValue: bindings.platform },
     provideEnvironmentInitializer(exposeTestNavigation),
@@ -72,6 +78,7 @@ function exposeTestNavigation(): void {
   window.__quarvelNavigation = {
     push: (pageName, params) => nav().push(pageName, params),
     setRoot: (pageName, params) => nav().setRoot(pageName, params),
+    home: () => nav().setRoot(HomePage),
   };
 }
 

@@ -140,6 +140,8 @@ export interface QuarvelFakes {
 export interface QuarvelTestNavigation {
   push(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
   setRoot(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
+  /** What a page's logo strip does. */
+  home(): Promise<boolean>;
 }
 
 declare global {
