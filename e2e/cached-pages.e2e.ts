@@ -62,7 +62,7 @@ test.describe('cached page viewer', () => {
       'Conteúdo requer conexão com a Internet! Por favor, restabeleça a conexão.',
     );
     await expect(viewer.frameNotices().first()).toHaveCSS('height', '115px');
-    await expect(viewer.frameNotices().locator('ion-icon svg')).toHaveCount(2);
+    await expect(viewer.frameNotices().locator('svg.wifi')).toHaveCount(2);
     // The frame written in capitals is caught as well; both stay in the page, hidden.
     await expect(viewer.frames()).toHaveCount(2);
     for (const frame of await viewer.frames().all()) await expect(frame).toBeHidden();

@@ -72,7 +72,7 @@ describe('cached page', () => {
     }
     const notices = (html: string) => html.split(OFFLINE_FRAME_NOTICE).length - 1;
 
-    it('puts the notice before every frame, hidden by a class ahead of its own', () => {
+    it('puts the notice before every frame, hidden by its first class whatever its own', () => {
       const html = offline(
         '<p>a</p><IFRAME SRC="https://www.youtube.com/embed/1"></IFRAME>' +
           '<iframe class="video" src="https://player.vimeo.com/v/2"></iframe>',
@@ -82,7 +82,7 @@ describe('cached page', () => {
         `${OFFLINE_FRAME_NOTICE}<iframe class="frame" src="https://www.youtube.com/embed/1">`,
       );
       expect(html).toContain(
-        `${OFFLINE_FRAME_NOTICE}<iframe class="frame" class="video" src="https://player.vimeo.com/v/2">`,
+        `${OFFLINE_FRAME_NOTICE}<iframe class="frame" src="https://player.vimeo.com/v/2">`,
       );
     });
 

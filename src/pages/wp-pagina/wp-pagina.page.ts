@@ -15,9 +15,6 @@ import {
   replaceFramesWithNotice,
   titleUntitledFrames,
 } from './cached-page';
-import { addAssetIcons } from '../../components/asset-icons';
-
-addAssetIcons('wifi');
 
 /** What the content area holds: the page as shown, or the notice that it needs the connection. */
 interface ShownPage {
