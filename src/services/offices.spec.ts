@@ -1,5 +1,6 @@
 import { TEST_SETTINGS } from './testing/fakes';
-import { contactPageProfile, mapViewProfile, officePhones, officeTable } from './offices';
+import { contactPageProfile, officePhones } from './offices';
+import { mapViewProfile, officeTable } from '../pages/offline-localizacao/office-table';
 import { AppSettings } from '../settings/app-settings';
 
 describe('offices', () => {
