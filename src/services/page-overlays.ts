@@ -28,15 +28,21 @@ export class PageOverlays {
   private readonly loadingController = inject(LoadingController);
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
+  /**
+   * Resolves as soon as the overlay is on its way in: the request it covers need not wait for the
+   * opening animation. Closing waits for the opening to end (the overlay serialises the two), so
+   * the overlay is always seen before what the reply brings.
+   */
   async loading(): Promise<OpenLoading> {
     const loading = await this.created(() => this.loadingController.create());
     if (!loading) return { dismiss: async () => false };
-    try {
-      await loading.present();
-    } catch {
-      // Dismissed below like a shown one.
-    }
-    return { dismiss: () => loading.dismiss().catch(() => false) };
+    const presented = loading.present().catch(() => undefined);
+    return {
+      dismiss: async () => {
+        await presented;
+        return loading.dismiss().catch(() => false);
+      },
+    };
   }
 
   async alert(options: AlertOptions): Promise<void> {
