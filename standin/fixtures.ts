@@ -511,7 +511,7 @@ export const MAP_PAGES = [
   'sede.html',
   'clube.html',
   'americana.html',
-  'sumare.html',
+  'limeira.html',
   'indaiatuba_novo.html',
 ] as const;
 
