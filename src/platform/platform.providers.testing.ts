@@ -26,6 +26,8 @@ import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
+import { PictureCapture } from '../components/forms/picture-capture.service';
+import { SignatureCapture } from '../components/forms/signature-capture.service';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -72,6 +74,10 @@ function exposeTestNavigation(): void {
   window.__quarvelNavigation = {
     push: (pageName, params) => nav().push(pageName, params),
     setRoot: (pageName, params) => nav().setRoot(pageName, params),
+    capture: (kind) =>
+      kind === 'camera'
+        ? injector.get(PictureCapture).fotografar()
+        : injector.get(SignatureCapture).assinar(),
   };
 }
 

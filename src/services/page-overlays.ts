@@ -15,9 +15,12 @@ export class PageOverlays {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
 
-  async loading(): Promise<OpenLoading> {
+  /** Shows a loading overlay, with `message` under its spinner when given. */
+  async loading(message?: string): Promise<OpenLoading> {
     try {
-      const loading = await this.loadingController.create();
+      const loading = await this.loadingController.create(
+        message === undefined ? undefined : { message },
+      );
       await loading.present();
       return { dismiss: () => loading.dismiss().catch(() => false) };
     } catch {

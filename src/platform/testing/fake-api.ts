@@ -37,6 +37,8 @@ export interface QuarvelTestPlatformOptions {
   pushPermission?: boolean;
   /** Makes every share fail. */
   shareFails?: boolean;
+  /** Makes every orientation lock and unlock fail, as a desktop browser's do. */
+  orientationRefused?: boolean;
   /** Contents of the protected credential store at start. */
   credentials?: Record<string, string>;
   /** A notification the user opened to start the app; delivered once a handler is set. */
@@ -138,6 +140,8 @@ export interface QuarvelFakes {
 export interface QuarvelTestNavigation {
   push(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
   setRoot(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
+  /** Opens the forms' camera or signature modal as a form would; resolves with what it handed back. */
+  capture(kind: 'camera' | 'signature'): Promise<string | null>;
 }
 
 declare global {

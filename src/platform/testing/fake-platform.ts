@@ -48,6 +48,7 @@ export class FakePlatformState {
   cameraResult: FakeCameraResult;
   pushPermission: boolean;
   shareFails: boolean;
+  orientationRefused: boolean;
   orientation: OrientationLock | null = null;
   exited = false;
   /** Opened notifications not yet delivered, because no handler was set yet. */
@@ -61,6 +62,7 @@ export class FakePlatformState {
     this.cameraResult = options.camera ?? { kind: 'jpeg' };
     this.pushPermission = options.pushPermission ?? true;
     this.shareFails = options.shareFails ?? false;
+    this.orientationRefused = options.orientationRefused ?? false;
     this.credentials = { ...(options.credentials ?? {}) };
     if (options.launchNotification)
       this.pendingNotifications.push({ additionalData: options.launchNotification });
@@ -255,11 +257,15 @@ export class FakeScreenOrientation extends ScreenOrientation {
 
   async lock(orientation: OrientationLock): Promise<void> {
     this.state.record('screenOrientation', 'lock', orientation);
+    if (this.state.orientationRefused)
+      throw new Error('screen.orientation.lock() is not available');
     this.state.orientation = orientation;
   }
 
   async unlock(): Promise<void> {
     this.state.record('screenOrientation', 'unlock');
+    if (this.state.orientationRefused)
+      throw new Error('screen.orientation.unlock() is not available');
     this.state.orientation = null;
   }
 }

@@ -125,8 +125,11 @@ export class FakeToastController {
 export class FakeLoadingController {
   open = 0;
   shown = 0;
+  /** The message of every overlay created, in order (undefined for none). */
+  readonly messages: (string | undefined)[] = [];
 
-  async create() {
+  async create(options?: { message?: unknown }) {
+    this.messages.push(options?.message as string | undefined);
     return {
       present: async () => void (this.open++, this.shown++),
       dismiss: async () => void this.open--,

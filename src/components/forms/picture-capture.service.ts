@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationService } from '../../app/navigation.service';
+
+/**
+ * A picture slot's capture: opens the camera page as a modal and resolves with the bare base64
+ * JPEG it handed back, or null when it closed without one, in which case the slot keeps what it
+ * had. The camera page is loaded on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class PictureCapture {
+  private readonly nav = inject(NavigationService);
+
+  async fotografar(): Promise<string | null> {
+    const { CameraPage } = await import('../../pages/camera/camera.page');
+    const result = await this.nav.openModal<unknown>(CameraPage);
+    return typeof result === 'string' && result !== '' ? result : null;
+  }
+}

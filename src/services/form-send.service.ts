@@ -1,0 +1,126 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NavigationService } from '../app/navigation.service';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { ApiService } from './api.service';
+import { escapeHtml } from './escape-html';
+import { formSubmission, judgeFormReply } from './form-reply';
+import { PageOverlays } from './page-overlays';
+
+export { OBTAINING_WORDING, SENDING_WORDING, formSubmission, judgeFormReply } from './form-reply';
+
+/** What differs between the forms' send steps: the script and the two texts. */
+export interface FormSendStep {
+  /** The script's file name on the union server, e.g. "atualizacao.php". */
+  readonly script: string;
+  /** Shown in bold under "Aviso" once the union accepted; the app's own text, so it may hold markup. */
+  readonly successText: string;
+  /** Shown under "Falha na conexão": `SENDING_WORDING` or `OBTAINING_WORDING`. */
+  readonly failureText: string;
+}
+
+/** A page check: the message of the "Aviso" alert when it fails, or null when it passes. */
+export type FormCheck = () => string | null;
+
+/**
+ * How `requisicao` ended: `sent` (accepted, the page has left), `refused`, `failed`, `checked`
+ * (a page check failed; nothing was sent) or `busy` (another send was still running).
+ * `retorno` and `resposta` are the reply's text and its parse, where one came.
+ */
+export interface FormSendResult {
+  readonly outcome: 'sent' | 'refused' | 'failed' | 'checked' | 'busy';
+  readonly retorno?: string;
+  readonly resposta?: unknown;
+}
+
+/** Sub-titles are plain text; this class of the global styles makes one bold. */
+export const BOLD_SUBTITLE_CLASS = 'alerta-subtitulo-negrito';
+
+/**
+ * The one submit road of every request form: the page's checks in order, then the record posted
+ * as `{"cadastro":…}` to its union script behind the "Enviando, aguarde ..." overlay, then the
+ * union's answer as an alert. A form page calls `requisicao` from its submit handler and keeps
+ * nothing of the send itself: on acceptance this service also takes the page off the stack.
+ * The record is read once, when the send starts, and never changed; whatever else happens, every
+ * value the user entered stays on the page.
+ */
+@Injectable({ providedIn: 'root' })
+export class FormSendService {
+  private readonly http = inject(ApiService);
+  private readonly overlays = inject(PageOverlays);
+  private readonly nav = inject(NavigationService);
+  private readonly scriptsBase = `${inject(APP_SETTINGS).unionOrigin}/melvarco/trebonal/`;
+  private sending = false;
+
+  /**
+   * Runs `checks` in order (the first that fails shows its "Aviso" and stops), then the send
+   * step. A tap that comes while a send is running does nothing, so one tap sends one request.
+   */
+  async requisicao(
+    cadastro: object,
+    step: FormSendStep,
+    checks: readonly FormCheck[] = [],
+  ): Promise<FormSendResult> {
+    if (this.sending) return { outcome: 'busy' };
+    for (const check of checks) {
+      const message = check();
+      if (message !== null) {
+        await this.overlays.alert({ header: 'Aviso', message, buttons: ['Ok'] });
+        return { outcome: 'checked' };
+      }
+    }
+    this.sending = true;
+    try {
+      return await this.send(formSubmission(cadastro), step);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(body: string, step: FormSendStep): Promise<FormSendResult> {
+    const loading = await this.overlays.loading('Enviando, aguarde ...');
+    let retorno: string;
+    try {
+      const reply = await firstValueFrom(this.http.postLink(this.scriptsBase + step.script, body));
+      retorno = reply.body ?? '';
+    } catch {
+      // An error status, no connection or the settings' time-out.
+      return this.fail(loading, step);
+    }
+    const { resposta, verdict } = judgeFormReply(retorno);
+    if (verdict.kind === 'failed') return { ...(await this.fail(loading, step)), retorno };
+    await loading.dismiss();
+    if (verdict.kind === 'accepted') {
+      await this.overlays.alert({
+        header: 'Aviso',
+        subHeader: step.successText,
+        cssClass: BOLD_SUBTITLE_CLASS,
+        buttons: ['Ok'],
+      });
+      // The alert stays over the page underneath until "Ok".
+      await this.nav.pop();
+      return { outcome: 'sent', retorno, resposta };
+    }
+    await this.overlays.alert({
+      header: 'Aviso',
+      message: `<b>${escapeHtml(verdict.message)}</b>`,
+      buttons: ['Ok'],
+    });
+    return { outcome: 'refused', retorno, resposta };
+  }
+
+  private async fail(
+    loading: { dismiss(): Promise<unknown> },
+    step: FormSendStep,
+  ): Promise<FormSendResult> {
+    await loading.dismiss();
+    // Only the fixed line: the request body holds the member's documents.
+    console.log('Ocorreu algum erro!');
+    await this.overlays.alert({
+      header: 'Falha na conexão',
+      subHeader: step.failureText,
+      buttons: ['Ok'],
+    });
+    return { outcome: 'failed' };
+  }
+}
