@@ -46,4 +46,8 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   CarteirinhaQrcodePage: { component: CarteirinhaQrcodePage },
   CarteirinhaPrincipalDepPage: { component: CarteirinhaPrincipalDepPage },
   CarteirinhaQrcodeDepPage: { component: CarteirinhaQrcodeDepPage },
+  FormFiliacaoPage: {
+    load: () =>
+      import('../pages/form-filiacao/form-filiacao.page').then((m) => m.FormFiliacaoPage),
+  },
 };

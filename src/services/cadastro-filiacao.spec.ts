@@ -5,6 +5,7 @@ import {
   ESTADOS_CIVIS,
   assinaturaPreenchida,
   checksFiliacao,
+  formularioValido,
   novoCadastroFiliacao,
 } from './cadastro-filiacao';
 
@@ -148,5 +149,53 @@ describe('a stored signature', () => {
     ['/9j/4AAQ', true],
   ])('%j counts: %s', (assinatura, counts) => {
     expect(assinaturaPreenchida(assinatura)).toBe(counts);
+  });
+});
+
+describe('the form rule that enables "Enviar"', () => {
+  const REQUIRED: (keyof CadastroFiliacao)[] = [
+    'nome',
+    'cep',
+    'endereco',
+    'numero',
+    'bairro',
+    'cidade',
+    'estado',
+    'dtnascimento',
+    'cpf',
+    'celular',
+    'email',
+    'estadocivil',
+    'mae',
+    'empresa',
+    'posto',
+  ];
+  /** The fifteen required fields filled, the CPF's check digits wrong, no picture. */
+  const filled = (): CadastroFiliacao => ({
+    ...novoCadastroFiliacao(),
+    ...Object.fromEntries(REQUIRED.map((key) => [key, 'x'])),
+    cpf: '123.456.789-00',
+    email: 'sem arroba',
+  });
+
+  it('holds with the fifteen required fields filled, the five optional ones empty', () => {
+    expect(formularioValido(filled())).toBe(true);
+  });
+
+  it.each(REQUIRED)('breaks while "%s" is empty', (key) => {
+    expect(formularioValido({ ...filled(), [key]: '' })).toBe(false);
+  });
+
+  it.each<[string, Partial<CadastroFiliacao>, boolean]>([
+    ['blanks count as a value', { nome: '   ' }, true],
+    ['a name of 40', { nome: 'N'.repeat(40) }, true],
+    ['a name of 41', { nome: 'N'.repeat(41) }, false],
+    ['a complement (optional) of 21', { complemento: 'C'.repeat(21) }, false],
+    ['twelve CPF digits masked as a company number', { cpf: '12.345.678/9012' }, false],
+    ['a street of 40 with an accent in each character', { endereco: 'é'.repeat(40) }, true],
+    ['a state that is no option', { estado: 'XX' }, true],
+    ['an e-mail of 256', { email: 'e'.repeat(256) }, false],
+  ])('%s', (_case, change, valid) => {
+    expect(formularioValido({ ...filled(), ...change })).toBe(valid);
   });
 });

@@ -152,3 +152,68 @@ export function checksFiliacao(
     missing('folhaPagamento', 'Selecione uma cópia do Contra-cheque.'),
   ];
 }
+
+export type TipoCampo = 'texto' | 'numerico' | 'email' | 'lista' | 'data';
+export type Mascara = 'format' | 'formatTelefone' | 'formatCEP';
+
+/** One data field of the application's screen. */
+export interface CampoFiliacao {
+  readonly key: keyof CadastroFiliacao;
+  readonly label: string;
+  readonly tipo: TipoCampo;
+  /** Counted in UTF-16 code units, as the input counts them. */
+  readonly maxLength?: number;
+  readonly required: boolean;
+  /** The mask run on every input event of the user. */
+  readonly mascara?: Mascara;
+}
+
+const campo = (
+  key: keyof CadastroFiliacao,
+  label: string,
+  tipo: TipoCampo,
+  maxLength: number | undefined,
+  required: boolean,
+  mascara?: Mascara,
+): CampoFiliacao => ({ key, label, tipo, maxLength, required, mascara });
+
+/** "DADOS PESSOAIS", in screen order: the postal code right under the name. */
+export const CAMPOS_PESSOAIS: readonly CampoFiliacao[] = [
+  campo('nome', 'Nome Completo', 'texto', 40, true),
+  campo('cep', 'CEP', 'numerico', 9, true, 'formatCEP'),
+  campo('endereco', 'Endereço', 'texto', 40, true),
+  campo('numero', 'Número', 'numerico', 5, true),
+  campo('complemento', 'Complemento', 'texto', 20, false),
+  campo('bairro', 'Bairro', 'texto', 20, true),
+  campo('cidade', 'Cidade', 'texto', 20, true),
+  campo('estado', 'Estado', 'lista', undefined, true),
+  campo('dtnascimento', 'Data de Nascimento', 'data', undefined, true),
+  campo('cpf', 'CPF', 'numerico', 14, true, 'format'),
+  campo('identidade', 'Identidade', 'numerico', 15, false),
+  campo('celular', 'Celular com DDD', 'numerico', 14, true, 'formatTelefone'),
+  campo('email', 'E-mail', 'email', 255, true),
+  campo('estadocivil', 'Estado Civil', 'lista', undefined, true),
+  campo('pai', 'Filiação Pai', 'texto', 40, false),
+  campo('mae', 'Filiação Mãe', 'texto', 40, true),
+];
+
+/** "DADOS PROFISSIONAIS". */
+export const CAMPOS_PROFISSIONAIS: readonly CampoFiliacao[] = [
+  campo('empresa', 'Nome da Empresa', 'texto', 40, true),
+  campo('posto', 'Posto de Trabalho', 'texto', 30, true),
+  campo('matricula', 'Matrícula Funcional', 'texto', 30, false),
+  campo('dtadmissao', 'Data de Admissão', 'data', undefined, false),
+];
+
+/**
+ * The form's own rules, which alone enable "Enviar": every required field holds something
+ * (blanks count), and no field is longer than its maximum, whoever wrote it. Pictures, the
+ * signature and the CPF's check digits are left to the checks of the send.
+ */
+export function formularioValido(cadastro: CadastroFiliacao): boolean {
+  return [...CAMPOS_PESSOAIS, ...CAMPOS_PROFISSIONAIS].every(
+    ({ key, required, maxLength }) =>
+      (!required || cadastro[key] !== '') &&
+      (maxLength === undefined || cadastro[key].length <= maxLength),
+  );
+}
