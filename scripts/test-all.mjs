@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// Runs every suite (unit, stand-in, browser) and ends with one line "N passed, N failed".
+// Runs the checks (lint, format, types, production build and its Android sync), then every suite
+// (unit, stand-in, browser), and ends with one line "N passed, N failed"; a failed check counts as
+// one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -47,6 +49,23 @@ function suite(title, command, args, reportFile, countsOf) {
     totals.failed += 1;
     broken = true;
   }
+}
+
+/** A check that fails counts as one failure; one that passes is not counted as a test. */
+function check(title, command, args) {
+  if (run(title, command, args)) return true;
+  console.log(`${title}: falhou`);
+  totals.failed += 1;
+  broken = true;
+  return false;
+}
+
+check('lint', 'npm', ['run', 'lint']);
+check('format', 'npm', ['run', 'format:check']);
+check('types', 'npm', ['run', 'typecheck']);
+// The sync proves that the web build and every plugin resolve into the Android project.
+if (check('production build', 'npx', ['ng', 'build'])) {
+  check('android sync', 'npx', ['cap', 'sync', 'android']);
 }
 
 suite('unit', 'npx', ['ng', 'test', '--watch=false'], `${RESULTS}/unit.json`, vitestCounts);

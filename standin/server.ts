@@ -55,6 +55,8 @@ export interface Standin {
   setAppLink(reply: AppLinkReply | null): void;
   /** Makes a form script answer this status_message to records it accepts; null is "Sucesso". */
   setFormReply(script: FormScript, statusMessage: string | null): void;
+  /** Makes a form script answer every POST with exactly this JSON text; null gives back its judgement. */
+  setFormReplyBody(script: FormScript, body: string | null): void;
   /** Fresh fixture state (passwords, photos, validity), default replies, no faults, no records. */
   reset(): void;
   close(): Promise<void>;
@@ -128,6 +130,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     setFormReply: (script, statusMessage) => {
       if (statusMessage === null) settings.formReplies.delete(script);
       else settings.formReplies.set(script, statusMessage);
+    },
+    setFormReplyBody: (script, body) => {
+      if (body === null) settings.formBodies.delete(script);
+      else settings.formBodies.set(script, body);
     },
     reset: () => {
       state.reset();

@@ -331,6 +331,15 @@ describe('form scripts refuse what the real scripts refuse', () => {
       status_message: FORM_TEXTS.missing('contracheque'),
     });
   });
+  it('sends a forced body as it stands, whatever the request, until reset', async () => {
+    standin.setFormReplyBody('atualizacao.php', '[]');
+    const forced = await request(script('atualizacao.php'), { method: 'POST', body: 'não é JSON' });
+    expect([forced.status, forced.body]).toEqual([200, '[]']);
+    standin.reset();
+    expect((await send('atualizacao.php', {})).reply).toEqual({
+      status_message: FORM_TEXTS.badRequest,
+    });
+  });
 });
 
 describe('version and app link', () => {

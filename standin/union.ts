@@ -41,11 +41,14 @@ export class UnionSettings {
   version: VersionReply = versionReply(DEFAULT_STORE_VERSION);
   appLink: AppLinkReply = DEFAULT_APP_LINK;
   formReplies = new Map<FormScript, string>();
+  /** Whole reply bodies, sent as JSON text whatever the request held. */
+  formBodies = new Map<FormScript, string>();
 
   reset(): void {
     this.version = versionReply(DEFAULT_STORE_VERSION);
     this.appLink = DEFAULT_APP_LINK;
     this.formReplies.clear();
+    this.formBodies.clear();
   }
 }
 
@@ -69,6 +72,8 @@ function script(call: Call, settings: UnionSettings): Reply {
     return json(isVersionQuestion(call) ? settings.appLink : refused(FORM_TEXTS.badRequest));
   if (!isFormScript(name)) return notFound(call);
   if (call.method !== 'POST') return json(refused(FORM_TEXTS.badRequest));
+  const body = settings.formBodies.get(name);
+  if (body !== undefined) return jsonText(body);
   const refusal = refusalFor(name, parseJson(call.body));
   if (refusal) return json(refused(refusal));
   return json({ status_message: settings.formReplies.get(name) ?? FORM_TEXTS.accepted });
@@ -87,6 +92,10 @@ function isVersionQuestion(call: Call): boolean {
     hasKeysInOrder(body, ['id']) &&
     body['id'] === '1'
   );
+}
+
+function jsonText(body: string): Reply {
+  return { status: 200, headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body };
 }
 
 function refused(message: string) {

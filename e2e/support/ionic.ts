@@ -29,8 +29,8 @@ export class AlertPart {
   }
 
   async expectShown(texts: {
-    header?: string;
-    subHeader?: string;
+    header?: string | RegExp;
+    subHeader?: string | RegExp;
     message?: string | RegExp;
   }): Promise<void> {
     await expect(this.root).toBeVisible();

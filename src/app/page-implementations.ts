@@ -40,6 +40,10 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
         (m) => m.CarteirinhaRedefinirSenhaDepPage,
       ),
   },
+  FormAtualizacaoPage: {
+    load: () =>
+      import('../pages/form-atualizacao/form-atualizacao.page').then((m) => m.FormAtualizacaoPage),
+  },
   CarteirinhaPrincipalPage: { component: CarteirinhaPrincipalPage },
   CarteirinhaDependentesPage: { component: CarteirinhaDependentesPage },
   CarteirinhaOutrasInformacoesPage: { component: CarteirinhaOutrasInformacoesPage },

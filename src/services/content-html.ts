@@ -28,7 +28,9 @@ export function mayLeaveAppFor(address: string): boolean {
 
 /** An address the content may keep: relative, or web, mail or phone. */
 function isSafeAddress(value: string): boolean {
-  const scheme = SCHEME.exec(value.replace(/[\u0000-\u0020]/g, ''));
+  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
+  const printable = [...value].filter((character) => character.charCodeAt(0) > 0x20).join('');
+  const scheme = SCHEME.exec(printable);
   return !scheme || OUTSIDE_SCHEMES.has(`${scheme[1].toLowerCase()}:`);
 }
 

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import { jpegSize } from './support/jpeg';
+import { captureResult, openCapture, orientation } from './support/forms';
+import { AssinaturaPage } from './pages/assinatura.po';
+
+const PREFIX = 'data:image/jpeg;base64,';
+
+async function openPad(app: AppDriver, fakes: Record<string, unknown> = {}) {
+  await app.start({ path: '/home', fakes });
+  await openCapture(app.page, 'signature');
+  const pad = new AssinaturaPage(app.page);
+  await pad.expectReady();
+  return pad;
+}
+
+/** Whether each point of the handed-back JPEG, given as fractions of its size, is white. */
+function whiteAt(page: Page, address: string, points: { x: number; y: number }[]) {
+  return page.evaluate(
+    async ({ address, points }) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return points.map(({ x, y }) => {
+        const [r, g, b] = context.getImageData(
+          Math.floor(x * canvas.width),
+          Math.floor(y * canvas.height),
+          1,
+          1,
+        ).data;
+        return r! > 240 && g! > 240 && b! > 240;
+      });
+    },
+    { address, points },
+  );
+}
+
+function orientationCalls(app: AppDriver) {
+  return app.fakeCalls('screenOrientation').then((calls) => calls.map((call) => call.method));
+}
+
+test.describe('signature page', () => {
+  test('locks landscape while shown; "Finalizar" on the blank pad hands back nothing and unlocks', async ({
+    app,
+    page,
+  }) => {
+    const pad = await openPad(app);
+    expect(await orientation(page)).toBe('landscape');
+    const { width, height } = await pad.surfaceSize();
+    expect(height).toBe(Math.floor(width / 3.3));
+    await pad.button('Finalizar').click();
+    await pad.expectClosed();
+    expect(await captureResult(page)).toBeNull();
+    expect(await orientation(page)).toBeNull();
+    expect((await orientationCalls(app))[0]).toBe('lock');
+  });
+
+  test('a drawing comes back as a JPEG data address on a white background', async ({
+    app,
+    page,
+  }) => {
+    const pad = await openPad(app);
+    const surface = await pad.surfaceSize();
+    await pad.draw();
+    await pad.button('Finalizar').click();
+    const image = (await captureResult(page))!;
+    expect(image.startsWith(PREFIX)).toBe(true);
+    expect(jpegSize(image.slice(PREFIX.length))).toEqual(surface);
+    // Wherever nothing was drawn the picture is paper-white, never black.
+    expect(
+      await whiteAt(page, image, [
+        { x: 0.02, y: 0.05 },
+        { x: 0.98, y: 0.95 },
+      ]),
+    ).toEqual([true, true]);
+    expect(await orientation(page)).toBeNull();
+  });
+
+  test('a single tap leaves a dot, which is a signature', async ({ app, page }) => {
+    const pad = await openPad(app);
+    await pad.tap();
+    await pad.button('Finalizar').click();
+    expect(await captureResult(page)).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  test('"Limpar" clears: the first one re-measures and logs "resize", later ones only clear', async ({
+    app,
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const pad = await openPad(app);
+    await pad.draw();
+    await pad.button('Limpar').click();
+    await pad.draw();
+    await pad.button('Limpar').click();
+    await pad.button('Finalizar').click();
+    expect(await captureResult(page)).toBeNull();
+    expect(logged.filter((text) => text === 'resize')).toHaveLength(1);
+  });
+
+  for (const { way, leave } of [
+    { way: '"Cancelar"', leave: (pad: AssinaturaPage) => pad.button('Cancelar').click() },
+    { way: 'the back arrow', leave: (pad: AssinaturaPage) => pad.back() },
+    {
+      way: 'the Android back button',
+      leave: (pad: AssinaturaPage, app: AppDriver) => app.pressBack(),
+    },
+  ]) {
+    test(`${way} after drawing hands back nothing and unlocks the orientation`, async ({
+      app,
+      page,
+    }) => {
+      const pad = await openPad(app);
+      await pad.draw();
+      await leave(pad, app);
+      await pad.expectClosed();
+      expect(await captureResult(page)).toBeNull();
+      await expect.poll(() => orientation(page)).toBeNull();
+      expect(await orientationCalls(app)).toContain('unlock');
+    });
+  }
+
+  test('a second opening starts with a blank pad', async ({ app, page }) => {
+    const pad = await openPad(app);
+    await pad.draw();
+    await pad.button('Cancelar').click();
+    await pad.expectClosed();
+    await openCapture(page, 'signature');
+    await pad.expectReady();
+    await pad.button('Finalizar').click();
+    expect(await captureResult(page)).toBeNull();
+  });
+
+  test('where the orientation cannot be locked the page works as it is', async ({ app, page }) => {
+    const pad = await openPad(app, { orientationRefused: true });
+    await pad.draw();
+    await pad.button('Finalizar').click();
+    expect(await captureResult(page)).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await orientationCalls(app)).toEqual(['lock', 'unlock', 'unlock']);
+  });
+});

@@ -1,0 +1,247 @@
+import { test, expect, type AppDriver } from './fixtures';
+import { ACCOUNTS } from '../standin/fixtures';
+import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
+import { AlertPart, LoadingPart, activePage } from './support/ionic';
+import { openPage } from './support/navigation';
+import {
+  SENDING_WORDING,
+  expectCheckAlert,
+  expectSendAccepted,
+  expectSendFailed,
+  expectSendRefused,
+  expectSending,
+  receivedForms,
+} from './support/forms';
+import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
+import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { HomePage } from './pages/home.po';
+
+const SUCCESS =
+  'Solicitação de renovação da carteira encaminhada com sucesso. Os dados serão processados em até 72 horas.';
+/** A name as no member record should hold it, to show the body keeps every character. */
+const AWKWARD_NAME = 'JOSÉ "ZÉ" D\'ÁVILA \\ JR.\nCONCEIÇÃO';
+
+/** The form as the member area leaves it: on top of a fresh home page. */
+async function openForm(
+  app: AppDriver,
+  params: Record<string, unknown> = { nrinscricao: '10467', nmsocio: 'JOÃO BATISTA RAMOS' },
+  settings: Record<string, unknown> = {},
+): Promise<FormAtualizacaoPage> {
+  await app.start({ path: '/home', settings });
+  await new HomePage(app.page).tiles().first().waitFor();
+  await openPage(app.page, 'FormAtualizacaoPage', params);
+  const form = new FormAtualizacaoPage(app.page);
+  await form.expectShown();
+  return form;
+}
+
+async function formWithPicture(app: AppDriver, settings: Record<string, unknown> = {}) {
+  const form = await openForm(app, undefined, settings);
+  await form.contracheque().takePicture();
+  await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
+  return form;
+}
+
+test.describe('card renewal form', () => {
+  test('opens from the member area’s pay-slip offer, above the home page', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const account = ACCOUNTS.renovacaoSimSim;
+    standin.setNow(new Date('2026-03-10T15:00:00.000Z'));
+    await app.start({
+      path: '/area-restrita-menu',
+      storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf } },
+      fakes: { credentials: { token: account.token, senhaPortal: account.password ?? '' } },
+    });
+    await new AreaRestritaMenuPage(page).expectShown();
+    await new AlertPart(page).choose('Atualizar dados');
+    const form = new FormAtualizacaoPage(page);
+    await form.expectShown();
+    await expect(form.title()).toHaveText('Renovar Carteira');
+    await expect(form.note()).toHaveText('(*) Campo obrigatório.');
+    await form.contracheque().expectEmpty();
+    await expect(form.contracheque().root).toContainText('Anexar foto com resolução legível.');
+    await form.contracheque().takePicture();
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    expect(receivedForms(standin, 'atualizacao.php').map((form) => form.body)).toEqual([
+      {
+        cadastro: {
+          inscricao: '10467',
+          nome: 'JOÃO BATISTA RAMOS',
+          contracheque: FIXED_JPEG_BASE64,
+        },
+      },
+    ]);
+  });
+
+  test('"Enviar" without a picture asks for one and sends nothing', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openForm(app);
+    await form.submit();
+    await expectCheckAlert(page, 'Selecione uma cópia recente de seu contracheque.');
+    await new AlertPart(page).choose('Ok');
+    expect(receivedForms(standin, 'atualizacao.php')).toEqual([]);
+    await expect(new LoadingPart(page).root).toHaveCount(0);
+  });
+
+  test('posts its three keys in order, compact, the parameters as they came, bare base64', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openForm(app, { nrinscricao: 10467, nmsocio: AWKWARD_NAME });
+    await form.contracheque().takePicture();
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    const [received] = receivedForms(standin, 'atualizacao.php');
+    expect(received!.text).toBe(
+      `{"cadastro":{"inscricao":10467,"nome":${JSON.stringify(AWKWARD_NAME)},"contracheque":"${FIXED_JPEG_BASE64}"}}`,
+    );
+    expect(received!.body).toEqual({
+      cadastro: { inscricao: 10467, nome: AWKWARD_NAME, contracheque: FIXED_JPEG_BASE64 },
+    });
+  });
+
+  test('a parameter the opener did not pass is left out of the body', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openForm(app, { nmsocio: 'ANA' });
+    await form.contracheque().takePicture();
+    standin.setFormReplyBody('atualizacao.php', '{"status_message":"Sucesso"}');
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    expect(receivedForms(standin, 'atualizacao.php')[0]!.text).toBe(
+      `{"cadastro":{"nome":"ANA","contracheque":"${FIXED_JPEG_BASE64}"}}`,
+    );
+  });
+
+  for (const reply of [null, '{"status_message":"Sucesso","x":1}']) {
+    test(`success${reply ? ' with further keys' : ''}: the home page is under the alert before "Ok"`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      if (reply) standin.setFormReplyBody('atualizacao.php', reply);
+      const form = await formWithPicture(app);
+      await form.submit();
+      await expectSendAccepted(page, SUCCESS);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(form.root).toHaveCount(0);
+      await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+      await new AlertPart(page).choose('Ok');
+      await new AlertPart(page).expectClosed();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  for (const { name, setup, text } of [
+    {
+      name: 'a refusal',
+      setup: (app: AppDriver) =>
+        app.standin.setFormReply('atualizacao.php', 'Contracheque ilegível.'),
+      text: 'Contracheque ilegível.',
+    },
+    {
+      name: 'a status differing only in case',
+      setup: (app: AppDriver) =>
+        app.standin.setFormReplyBody('atualizacao.php', '{"status_message":"sucesso"}'),
+      text: 'sucesso',
+    },
+    {
+      name: 'markup in the union’s text',
+      setup: (app: AppDriver) =>
+        app.standin.setFormReplyBody(
+          'atualizacao.php',
+          '{"status_message":"<img src=x onerror=alert(1)>"}',
+        ),
+      text: '<img src=x onerror=alert(1)>',
+    },
+  ]) {
+    test(`${name} shows in bold as text; the picture stays and a resend is byte-identical`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      setup(app);
+      const form = await formWithPicture(app);
+      await form.submit();
+      await expectSendRefused(page, text);
+      await new AlertPart(page).choose('Ok');
+      await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
+      await form.submit();
+      await expectSendRefused(page, text);
+      const [first, second] = receivedForms(standin, 'atualizacao.php');
+      expect(second!.text).toBe(first!.text);
+      await expect(page).toHaveURL(/\/form-atualizacao/);
+    });
+  }
+
+  const FAILURES = [
+    { name: 'HTTP 500', fault: 'http500' },
+    { name: 'an HTML error page', fault: 'notJson' },
+    { name: 'an empty body', fault: 'empty' },
+    { name: 'JSON null', fault: 'null' },
+    { name: 'a dropped connection', fault: 'drop' },
+    { name: 'a request that never answers', fault: 'hang' },
+    { name: 'a list', body: '[]' },
+    { name: 'an object without status_message', body: '{}' },
+  ] as const;
+  for (const failure of FAILURES) {
+    test(`${failure.name} shows the sending wording and keeps the picture`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      if ('fault' in failure)
+        standin.setFault('POST /melvarco/trebonal/atualizacao.php', failure.fault);
+      else standin.setFormReplyBody('atualizacao.php', failure.body);
+      // A short time-out, so that the hang fails through it as a phone's would after 30 s.
+      const form = await formWithPicture(app, { requestTimeoutMs: 2000 });
+      await form.submit();
+      await expectSendFailed(page, SENDING_WORDING);
+      await new AlertPart(page).choose('Ok');
+      await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
+      await expect(page).toHaveURL(/\/form-atualizacao/);
+    });
+  }
+
+  test('a second tap while the send runs sends nothing more', async ({ app, standin, page }) => {
+    standin.setFault('POST /melvarco/trebonal/atualizacao.php', 'slow', 1500);
+    const form = await formWithPicture(app);
+    await form.submit();
+    await expectSending(page);
+    // The overlay takes every tap; a second submit of the form itself must not send either.
+    await form.root.locator('form').evaluate((element: HTMLFormElement) => element.requestSubmit());
+    await expectSendAccepted(page, SUCCESS);
+    expect(receivedForms(standin, 'atualizacao.php')).toHaveLength(1);
+  });
+
+  test('the logo strip drops the picture for the home page, without a question', async ({
+    app,
+    page,
+  }) => {
+    const form = await formWithPicture(app);
+    await form.logo().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(new AlertPart(page).root).toHaveCount(0);
+    await expect(form.root).toHaveCount(0);
+  });
+
+  test('the camera closed with its back arrow leaves the slot as it was', async ({ app, page }) => {
+    const form = await openForm(app);
+    const camera = await form.contracheque().openCamera();
+    await camera.back();
+    await camera.expectClosed();
+    await form.contracheque().expectEmpty();
+    await form.submit();
+    await expectCheckAlert(page, 'Selecione uma cópia recente de seu contracheque.');
+  });
+});

@@ -1,0 +1,103 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { CameraPage } from './camera.po';
+
+/** One picture slot of a form, found by its label. */
+export class PictureSlotPart {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    form: Locator,
+    label: string,
+  ) {
+    this.root = form.locator('app-picture-slot', { hasText: label });
+  }
+
+  preview(): Locator {
+    return this.root.locator('img.previa');
+  }
+
+  cameraButton(): Locator {
+    return this.root.locator('ion-button.camera');
+  }
+
+  /** The preview's address: "data:image/jpg;base64,…" or the empty-photo image. */
+  async shown(): Promise<string | null> {
+    return this.preview().getAttribute('src');
+  }
+
+  async expectEmpty(): Promise<void> {
+    await expect(this.preview()).toHaveAttribute('src', 'assets/imgs/sem-foto.png');
+  }
+
+  async expectPicture(base64: string): Promise<void> {
+    await expect(this.preview()).toHaveAttribute('src', `data:image/jpg;base64,${base64}`);
+  }
+
+  /** Opens the camera from the slot; the camera takes its picture as it opens. */
+  async openCamera(): Promise<CameraPage> {
+    await this.cameraButton().click();
+    const camera = new CameraPage(this.page);
+    await camera.expectShown();
+    return camera;
+  }
+
+  /** Takes a picture with the test camera and saves it into the slot. */
+  async takePicture(): Promise<void> {
+    const camera = await this.openCamera();
+    await camera.save();
+  }
+}
+
+/** What every request form shows: frame, fields, picture slots and the submit button. */
+export class FormPage {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    selector: string,
+  ) {
+    this.root = page.locator(`ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+  }
+
+  title(): Locator {
+    return this.root.locator('ion-header ion-title');
+  }
+
+  note(): Locator {
+    return this.root.locator('p.nota');
+  }
+
+  logo(): Locator {
+    return this.root.locator('button.logo-superior');
+  }
+
+  backButton(): Locator {
+    return this.root.locator('ion-back-button');
+  }
+
+  submitButton(): Locator {
+    return this.root.locator('app-form-submit ion-button');
+  }
+
+  async submit(): Promise<void> {
+    await this.submitButton().click();
+  }
+
+  slot(label: string): PictureSlotPart {
+    return new PictureSlotPart(this.page, this.root, label);
+  }
+
+  /** A text field by its label: types as a user would, replacing what it held. */
+  async fill(label: string, text: string): Promise<void> {
+    const input = this.root
+      .locator('ion-input, ion-textarea')
+      .filter({ hasText: label })
+      .locator('input, textarea');
+    await input.fill(text);
+  }
+}
