@@ -493,6 +493,8 @@ export const CEPS = {
   tresCampos: { cep: '13030-000', reply: '1<br>Rua Sete de Setembro;Vila Industrial;Campinas<br>' },
   /** Found: five fields; the fifth is ignored by the app. */
   cincoCampos: { cep: '13040-000', reply: '1<br>Rua Dom Pedro II;Bonfim;Campinas;SP;3509502<br>' },
+  /** Found, the state with a blank before it: no option of the app's list matches it. */
+  estadoComBranco: { cep: '13045-000', reply: '1<br>Rua Barreto Leme;Cambuí;Campinas; SP<br>' },
   /** Well-formed pieces followed by "<pre>": counts as not found. */
   comPre: {
     cep: '13050-000',
