@@ -13,11 +13,11 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
       <ion-tabs>
         <ion-tab-bar slot="bottom" color="primary">
           <ion-tab-button [tab]="tab1RootDep">
-            <ion-icon name="person"></ion-icon>
+            <ion-icon name="person" aria-hidden="true"></ion-icon>
             <ion-label>Informações</ion-label>
           </ion-tab-button>
           <ion-tab-button [tab]="tab2RootDep">
-            <ion-icon name="list"></ion-icon>
+            <ion-icon name="list" aria-hidden="true"></ion-icon>
             <ion-label>Outras Info.</ion-label>
           </ion-tab-button>
         </ion-tab-bar>

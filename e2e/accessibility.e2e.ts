@@ -1,0 +1,273 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import { test, expect, type AppDriver } from './fixtures';
+import { ACCOUNTS } from '../standin/fixtures';
+import { LoadingPart, MenuPart, ModalPart } from './support/ionic';
+import { openPage } from './support/navigation';
+import { HomePage } from './pages/home.po';
+import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
+import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
+import { CarteirinhaRedefinirSenhaPage } from './pages/carteirinha-redefinir-senha.po';
+import { CarteirinhaRedefinirSenhaDepPage } from './pages/carteirinha-redefinir-senha-dep.po';
+import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { CarteirinhaTabsPage } from './pages/carteirinha-tabs.po';
+import { CarteirinhaPrincipalPage } from './pages/carteirinha-principal.po';
+import { CarteirinhaDependentesPage } from './pages/carteirinha-dependentes.po';
+import { CarteirinhaOutrasInformacoesPage } from './pages/carteirinha-outras-informacoes.po';
+import { CarteirinhaQrcodePage } from './pages/carteirinha-qrcode.po';
+import { CarteirinhaTabsDepPage } from './pages/carteirinha-tabs-dep.po';
+import { CarteirinhaPrincipalDepPage } from './pages/carteirinha-principal-dep.po';
+import { CarteirinhaQrcodeDepPage } from './pages/carteirinha-qrcode-dep.po';
+import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.po';
+import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
+import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
+
+/** WCAG 2.2 AA as axe measures it. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * The start page fixes the zoom ("user-scalable=no", "maximum-scale=1.0") as the app has always
+ * done on phones, so axe's viewport rule is the one rule not measured.
+ */
+const RULES_NOT_MEASURED = ['meta-viewport'];
+
+/**
+ * Findings inside Ionic's own components that the app cannot reach from its templates. Each
+ * names the rule, the element (axe's target, as a pattern) and why it stays.
+ */
+const OUT_OF_REACH: { rule: string; target: RegExp; reason: string }[] = [
+  {
+    rule: 'scrollable-region-focusable',
+    target: /ion-content\[role="main"\],\.inner-scroll\.scroll-y\[part="scroll"\]$/,
+    reason:
+      'ion-content scrolls an element of its own shadow root, which no template can give a ' +
+      'tabindex; on the phone, screen readers scroll it with their own gestures',
+  },
+];
+
+/** One page or state of the app, as a user would come to it. */
+interface ScreenState {
+  name: string;
+  open(app: AppDriver): Promise<void>;
+}
+
+const session = (token: string, storage: Record<string, unknown> = {}) => ({
+  fakes: { credentials: { token }, camera: { kind: 'jpeg' } },
+  storage,
+});
+
+async function settled(app: AppDriver): Promise<void> {
+  await new LoadingPart(app.page).expectGone();
+  // The start's "Conteúdo atualizado!" toast spans the screen, and axe cannot see a background
+  // through it.
+  await expect(app.page.locator('ion-toast')).toHaveCount(0);
+  // Ionic's page and overlay animations fade colours in: measure once they have ended.
+  await expect.poll(() => app.page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+async function openHome(app: AppDriver): Promise<void> {
+  await app.start();
+  await expect(new HomePage(app.page).tiles().first()).toBeVisible();
+}
+
+async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
+  await app.start({ path: '/home', ...session(ACCOUNTS.socio.token) });
+  await openPage(app.page, 'AreaRestritaFotoPage', {
+    solicitante: 'titular',
+    request: 'appsocios',
+  });
+  const photoPage = new AreaRestritaFotoPage(app.page);
+  await expect(photoPage.photo()).toBeVisible();
+  return photoPage;
+}
+
+/** Every built page and state. A new page or modal adds its row here. */
+const SCREENS: ScreenState[] = [
+  { name: 'home', open: openHome },
+  {
+    name: 'side menu open',
+    open: async (app) => {
+      await openHome(app);
+      await new MenuPart(app.page).open();
+    },
+  },
+  {
+    name: 'member login',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-login' });
+      await expect(new CarteirinhaLoginPage(app.page).field('login')).toBeVisible();
+    },
+  },
+  {
+    name: 'dependant login',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-login-dep' });
+      await expect(new CarteirinhaLoginDepPage(app.page).field('loginDep')).toBeVisible();
+    },
+  },
+  {
+    name: 'member password reset',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-redefinir-senha' });
+      await expect(new CarteirinhaRedefinirSenhaPage(app.page).field('cpf')).toBeVisible();
+    },
+  },
+  {
+    name: 'member password reset, address choice',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-redefinir-senha' });
+      const reset = new CarteirinhaRedefinirSenhaPage(app.page);
+      await reset.lookUp(ACCOUNTS.resetPrimeiroEmailVazio.cpf);
+      await expect(reset.choices()).toHaveCount(2);
+    },
+  },
+  {
+    name: 'dependant password reset',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-redefinir-senha-dep' });
+      await expect(new CarteirinhaRedefinirSenhaDepPage(app.page).field('cpfDep')).toBeVisible();
+    },
+  },
+  {
+    name: 'member area',
+    open: async (app) => {
+      await app.start({
+        path: '/area-restrita-menu',
+        ...session(ACCOUNTS.socio.token, {
+          usuarioModulos: { sindicato: ACCOUNTS.socio.tenant, login: ACCOUNTS.socio.cpf },
+        }),
+      });
+      await new AreaRestritaMenuPage(app.page).expectShown();
+    },
+  },
+  {
+    name: 'card, member tab',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
+      await expect(new CarteirinhaPrincipalPage(app.page).card().name()).toBeVisible();
+    },
+  },
+  {
+    name: 'card, dependants tab',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
+      await new CarteirinhaTabsPage(app.page).openTab('Dependentes');
+      await expect(new CarteirinhaDependentesPage(app.page).slides().first()).toBeVisible();
+    },
+  },
+  {
+    name: 'card, other information tab',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
+      await new CarteirinhaTabsPage(app.page).openTab('Outras Info.');
+      await expect(new CarteirinhaOutrasInformacoesPage(app.page).root).toBeVisible();
+    },
+  },
+  {
+    name: 'card QR codes',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
+      await expect(new CarteirinhaPrincipalPage(app.page).card().name()).toBeVisible();
+      await openPage(app.page, 'CarteirinhaQrcodePage');
+      await expect(new CarteirinhaQrcodePage(app.page).slides().first()).toBeVisible();
+    },
+  },
+  {
+    name: 'dependant card',
+    open: async (app) => {
+      await app.start({
+        path: '/carteirinha-tabs-dep',
+        ...session(ACCOUNTS.dependente.token, { tipo: 'dep' }),
+      });
+      await expect(new CarteirinhaPrincipalDepPage(app.page).card().name()).toBeVisible();
+    },
+  },
+  {
+    name: 'dependant card, QR code tab',
+    open: async (app) => {
+      await app.start({
+        path: '/carteirinha-tabs-dep',
+        ...session(ACCOUNTS.dependente.token, { tipo: 'dep' }),
+      });
+      await expect(new CarteirinhaPrincipalDepPage(app.page).card().name()).toBeVisible();
+      await new CarteirinhaTabsDepPage(app.page).openTab('Outras Info.');
+      await expect(new CarteirinhaQrcodeDepPage(app.page).root).toBeVisible();
+    },
+  },
+  {
+    name: 'photo chooser',
+    open: async (app) => {
+      await app.start({ path: '/home', ...session(ACCOUNTS.comDependentes.token) });
+      await openPage(app.page, 'AreaRestritaAlterarFotoPage', { request: 'appsocios' });
+      await expect(new AreaRestritaAlterarFotoPage(app.page).cards().first()).toBeVisible();
+    },
+  },
+  { name: 'photo page', open: async (app) => void (await openPhotoPage(app)) },
+  {
+    name: 'camera modal',
+    open: async (app) => {
+      await (await openPhotoPage(app)).openCamera();
+      await new ModalPart(app.page).expectShown();
+      await expect(new AreaRestritaCameraPage(app.page).cropBox()).toBeVisible();
+    },
+  },
+];
+
+/** One finding per element, as "rule (impact) target", less the ones listed as out of reach. */
+function seriousFindings(violations: Result[]): string[] {
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+      })),
+    )
+    .filter(
+      ({ rule, target }) =>
+        !OUT_OF_REACH.some((known) => known.rule === rule && known.target.test(target)),
+    )
+    .map(({ rule, impact, target }) => `${rule} (${impact}) ${target}`);
+}
+
+test.describe('accessibility (WCAG 2.2 AA): no serious or critical finding', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ app }) => {
+      await screen.open(app);
+      await settled(app);
+      const results = await new AxeBuilder({ page: app.page })
+        .withTags(TAGS)
+        .disableRules(RULES_NOT_MEASURED)
+        .analyze();
+      expect(seriousFindings(results.violations)).toEqual([]);
+    });
+  }
+});
+
+test.describe('"Esqueceu a senha?" is reached and used by keyboard alone', () => {
+  const cases = [
+    { name: 'member login', path: '/carteirinha-login', reset: 'page-carteirinha-redefinir-senha' },
+    {
+      name: 'dependant login',
+      path: '/carteirinha-login-dep',
+      reset: 'page-carteirinha-redefinir-senha-dep',
+    },
+  ];
+  for (const { name, path, reset } of cases) {
+    test(name, async ({ app }) => {
+      await app.start({ path });
+      await expect(app.page.getByText('Esqueceu a senha?')).toBeVisible();
+      await settled(app);
+      const focusedText = () => app.page.evaluate(() => document.activeElement?.textContent);
+      const stops: (string | null | undefined)[] = [];
+      while (stops.length < 15 && stops.at(-1) !== 'Esqueceu a senha?') {
+        await app.page.keyboard.press('Tab');
+        stops.push(await focusedText());
+      }
+      expect(stops.at(-1), `focus went through ${JSON.stringify(stops)}`).toBe('Esqueceu a senha?');
+      await app.page.keyboard.press('Enter');
+      await expect(app.page.locator(reset)).toBeVisible();
+    });
+  }
+});
