@@ -21,6 +21,7 @@ import { CarteirinhaQrcodeDepPage } from './pages/carteirinha-qrcode-dep.po';
 import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.po';
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
 import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
+import { FormFiliacaoPage } from './pages/form-filiacao.po';
 
 /** WCAG 2.2 AA as axe measures it. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -79,6 +80,14 @@ async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
   const photoPage = new AreaRestritaFotoPage(app.page);
   await expect(photoPage.photo()).toBeVisible();
   return photoPage;
+}
+
+async function openMembershipApplication(app: AppDriver): Promise<FormFiliacaoPage> {
+  await openHome(app);
+  await new HomePage(app.page).tile('Solicite sua Carteira').click();
+  const form = new FormFiliacaoPage(app.page);
+  await form.expectShown();
+  return form;
 }
 
 /** Every built page and state. A new page or modal adds its row here. */
@@ -209,6 +218,19 @@ const SCREENS: ScreenState[] = [
       await (await openPhotoPage(app)).openCamera();
       await new ModalPart(app.page).expectShown();
       await expect(new AreaRestritaCameraPage(app.page).cropBox()).toBeVisible();
+    },
+  },
+  {
+    name: 'membership application',
+    open: async (app) => void (await openMembershipApplication(app)),
+  },
+  {
+    name: 'membership application with a picture and a signature',
+    open: async (app) => {
+      const form = await openMembershipApplication(app);
+      await form.input('CPF').fill('52998224725');
+      await form.slot('Foto do Titular').takePicture();
+      await form.sign();
     },
   },
 ];
