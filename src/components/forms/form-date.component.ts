@@ -65,6 +65,12 @@ export function shownDate(value: string): string {
     .obrigatorio {
       color: #c00000;
     }
+    /* A small dialog over the form rather than a whole screen for three wheels. */
+    ion-modal.form-date {
+      --width: 350px;
+      --height: fit-content;
+      --border-radius: 8px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
