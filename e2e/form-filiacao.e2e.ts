@@ -124,6 +124,9 @@ async function screenState(form: FormFiliacaoPage) {
 }
 
 test.describe('membership application screen', () => {
+  // Many fields typed key by key: slow on a busy machine.
+  test.slow();
+
   test('opens empty: labels, marks, lists, placeholders, the signature invitation and "Enviar" disabled', async ({
     app,
   }) => {
@@ -324,75 +327,66 @@ test.describe('postal-code lookup', () => {
     { name: 'an incomplete code, sent as typed', cep: '130', alert: 'CEP Inválido.' },
   ];
 
-  test('fills street, district, city and state only when found; number and complement never', async ({
-    app,
-    standin,
-    page,
-  }) => {
+  /** The form with an address typed by hand, before any lookup. */
+  async function typedAddress(app: AppDriver): Promise<FormFiliacaoPage> {
     const form = await openFromHome(app);
     await form.input('Endereço').fill('Rua digitada');
     await form.input('Número').fill('12');
     await form.input('Complemento').fill('Apto 3');
     await form.choose('Estado', 'Bahia');
-    const addressShown = async () => [
-      await form.input('Endereço').inputValue(),
-      await form.input('Bairro').inputValue(),
-      await form.input('Cidade').inputValue(),
-      await form.select('Estado').evaluate((el: HTMLIonSelectElement) => el.value),
-    ];
-    const outcomes: Record<string, unknown>[] = [];
-    for (const lookup of CASES) {
-      standin.clearFaults();
+    return form;
+  }
+
+  const addressShown = async (form: FormFiliacaoPage) => [
+    await form.input('Endereço').inputValue(),
+    await form.input('Bairro').inputValue(),
+    await form.input('Cidade').inputValue(),
+    await form.select('Estado').evaluate((el: HTMLIonSelectElement) => el.value),
+  ];
+
+  const shownChoice = (form: FormFiliacaoPage) =>
+    form
+      .select('Estado')
+      .evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent ?? '');
+
+  for (const lookup of CASES) {
+    test(`${lookup.name}: ${lookup.alert ?? 'the address is filled'}; number and complement kept`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      const form = await typedAddress(app);
       if (lookup.fault) standin.setFault('cep:GET /', lookup.fault);
-      standin.clearRequests();
-      const before = await addressShown();
+      const before = await addressShown(form);
       await form.input('CEP').fill(lookup.cep.replace('-', ''));
       await form.searchButton().click();
-      await new LoadingPart(page).expectGone();
-      const alert = new AlertPart(page);
-      let shownAlert: string | undefined;
       if (lookup.alert) {
-        await alert.expectShown({ header: 'Aviso' });
-        shownAlert = (await alert.subHeader().textContent()) ?? '';
-        await alert.choose('Ok');
-        await alert.expectClosed();
+        await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: lookup.alert });
+        await new AlertPart(page).choose('Ok');
       }
+      await new LoadingPart(page).expectGone();
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      if (lookup.fills) await expect.poll(addressShown, lookup.name).toEqual(lookup.fills);
-      outcomes.push({
-        name: lookup.name,
-        alert: shownAlert,
-        address: await addressShown(),
-        kept: [
-          await form.input('Número').inputValue(),
-          await form.input('Complemento').inputValue(),
-        ],
-        // A dropped connection is retried once by the browser itself.
-        asked: [
-          ...new Set(standin.requests('cep').map((request) => request.path.split('&cep=')[1])),
-        ],
-      });
-      if (!lookup.fills) expect(outcomes.at(-1)!['address'], lookup.name).toEqual(before);
-    }
-    expect(outcomes).toEqual(
-      CASES.map((lookup) => ({
-        name: lookup.name,
-        alert: lookup.alert,
-        address: lookup.fills ?? expect.anything(),
-        kept: ['12', 'Apto 3'],
-        asked: [lookup.cep],
-      })),
-    );
-    // A written state that is an option shows its label; one that is none leaves the list blank.
+      if (lookup.fills) await expect.poll(() => addressShown(form)).toEqual(lookup.fills);
+      else expect(await addressShown(form)).toEqual(before);
+      await expect(form.input('Número')).toHaveValue('12');
+      await expect(form.input('Complemento')).toHaveValue('Apto 3');
+      // Sent as typed; a dropped connection is retried once by the browser itself.
+      const asked = standin.requests('cep').map((request) => request.path.split('&cep=')[1]);
+      expect([...new Set(asked)]).toEqual([lookup.cep]);
+    });
+  }
+
+  test('a state that is no option leaves the list blank; one that is shows its label', async ({
+    app,
+  }) => {
+    const form = await typedAddress(app);
+    await form.input('CEP').fill(CEPS.estadoComBranco.cep);
+    await form.searchButton().click();
     await expect(form.select('Estado')).toHaveJSProperty('value', ' SP');
-    const shownChoice = () =>
-      form
-        .select('Estado')
-        .evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent ?? '');
-    expect(await shownChoice()).toBe('');
+    expect(await shownChoice(form)).toBe('');
     await form.input('CEP').fill(CEPS.encontrado.cep);
     await form.searchButton().click();
-    await expect.poll(shownChoice).toBe('São Paulo');
+    await expect.poll(() => shownChoice(form)).toBe('São Paulo');
   });
 
   test('an empty postal code asks for one and sends nothing', async ({ app, standin, page }) => {
@@ -410,6 +404,9 @@ test.describe('postal-code lookup', () => {
 });
 
 test.describe('membership application send', () => {
+  // Five pictures, a signature and many fields: slow on a busy machine.
+  test.slow();
+
   test('the seven checks come in their order, and only then is the application sent', async ({
     app,
     standin,
