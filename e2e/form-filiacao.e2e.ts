@@ -85,8 +85,11 @@ const KEYS_IN_ORDER = [
   'assinatura',
 ];
 
-async function openFromHome(app: AppDriver): Promise<FormFiliacaoPage> {
-  await app.start({ now: NOW });
+async function openFromHome(
+  app: AppDriver,
+  settings: Record<string, unknown> = {},
+): Promise<FormFiliacaoPage> {
+  await app.start({ now: NOW, settings });
   await new HomePage(app.page).tile('Solicite sua Carteira').click();
   const form = new FormFiliacaoPage(app.page);
   await form.expectShown();
@@ -314,6 +317,7 @@ test.describe('postal-code lookup', () => {
     { name: 'an empty body', cep: CEPS.encontrado.cep, fault: 'empty', alert: NOT_FOUND },
     { name: 'JSON null', cep: CEPS.encontrado.cep, fault: 'null', alert: NOT_FOUND },
     { name: 'a dropped connection', cep: CEPS.encontrado.cep, fault: 'drop', alert: NOT_FOUND },
+    { name: 'no answer', cep: CEPS.encontrado.cep, fault: 'hang', alert: NOT_FOUND },
     {
       name: 'three fields: the state is cleared',
       cep: CEPS.tresCampos.cep,
@@ -328,8 +332,11 @@ test.describe('postal-code lookup', () => {
   ];
 
   /** The form with an address typed by hand, before any lookup. */
-  async function typedAddress(app: AppDriver): Promise<FormFiliacaoPage> {
-    const form = await openFromHome(app);
+  async function typedAddress(
+    app: AppDriver,
+    settings: Record<string, unknown> = {},
+  ): Promise<FormFiliacaoPage> {
+    const form = await openFromHome(app, settings);
     await form.input('Endereço').fill('Rua digitada');
     await form.input('Número').fill('12');
     await form.input('Complemento').fill('Apto 3');
@@ -355,7 +362,11 @@ test.describe('postal-code lookup', () => {
       standin,
       page,
     }) => {
-      const form = await typedAddress(app);
+      // A lookup that never answers ends at the request time-out, kept short here.
+      const form = await typedAddress(
+        app,
+        lookup.fault === 'hang' ? { requestTimeoutMs: 1500 } : {},
+      );
       if (lookup.fault) standin.setFault('cep:GET /', lookup.fault);
       const before = await addressShown(form);
       await form.input('CEP').fill(lookup.cep.replace('-', ''));
