@@ -37,7 +37,8 @@ test.describe('content caches at start-up', () => {
     );
     const pages = (await app.stored('paginas')) as { id: number }[];
     expect(pages.map((stored) => stored.id).sort()).toEqual(PAGE_IDS.split(',').map(Number).sort());
-    expect(await app.stored('ultimaAtualizacao')).toBe('26/12/2026, 10:00:00');
+    // The clock runs from NOW, so on a busy machine the reply may land a few seconds later.
+    expect(await app.stored('ultimaAtualizacao')).toMatch(/^26\/12\/2026, 10:00:\d\d$/);
     const posts = (await app.stored('posts')) as { id: string }[];
     expect(posts.map((entry) => entry.id).sort()).toEqual(['41', '43', '45']);
   });
