@@ -51,7 +51,6 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   CarteirinhaPrincipalDepPage: { component: CarteirinhaPrincipalDepPage },
   CarteirinhaQrcodeDepPage: { component: CarteirinhaQrcodeDepPage },
   FormFiliacaoPage: {
-    load: () =>
-      import('../pages/form-filiacao/form-filiacao.page').then((m) => m.FormFiliacaoPage),
+    load: () => import('../pages/form-filiacao/form-filiacao.page').then((m) => m.FormFiliacaoPage),
   },
 };
