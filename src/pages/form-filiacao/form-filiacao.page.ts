@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
@@ -64,7 +63,6 @@ const LEGIVEL = 'Anexar foto com resolução legível.';
   selector: 'page-form-filiacao',
   imports: [
     IonicModule,
-    NgTemplateOutlet,
     FormFrameComponent,
     FormHeadingComponent,
     FormSubmitComponent,
@@ -83,8 +81,10 @@ export class FormFiliacaoPage {
   readonly formatService = inject(FormatService);
   readonly cep_service = inject(CepService);
 
-  readonly camposPessoais = CAMPOS_PESSOAIS;
-  readonly camposProfissionais = CAMPOS_PROFISSIONAIS;
+  readonly secoes = [
+    { titulo: 'DADOS PESSOAIS', campos: CAMPOS_PESSOAIS },
+    { titulo: 'DADOS PROFISSIONAIS', campos: CAMPOS_PROFISSIONAIS },
+  ];
   readonly estados = ESTADOS;
   readonly estadosCivis = ESTADOS_CIVIS;
 
@@ -144,10 +144,6 @@ export class FormFiliacaoPage {
     // The field shows the mask at once, also where the record keeps its value (a refused letter).
     if (value !== typed) input.value = value;
     this.definir(campo.key, value);
-  }
-
-  valor(campo: CampoFiliacao): string {
-    return this.cadastro()[campo.key];
   }
 
   inputType(campo: CampoFiliacao): 'text' | 'tel' | 'email' {
