@@ -21,6 +21,10 @@ import { CarteirinhaQrcodeDepPage } from './pages/carteirinha-qrcode-dep.po';
 import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.po';
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
 import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
+import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
+import { CameraPage } from './pages/camera.po';
+import { AssinaturaPage } from './pages/assinatura.po';
+import { openCapture } from './support/forms';
 import { FormFiliacaoPage } from './pages/form-filiacao.po';
 
 /** WCAG 2.2 AA as axe measures it. */
@@ -218,6 +222,32 @@ const SCREENS: ScreenState[] = [
       await (await openPhotoPage(app)).openCamera();
       await new ModalPart(app.page).expectShown();
       await expect(new AreaRestritaCameraPage(app.page).cropBox()).toBeVisible();
+    },
+  },
+  {
+    name: 'card renewal form, with a pay slip',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openPage(app.page, 'FormAtualizacaoPage', { nrinscricao: '10467', nmsocio: 'ANA' });
+      const form = new FormAtualizacaoPage(app.page);
+      await form.expectShown();
+      await form.contracheque().takePicture();
+    },
+  },
+  {
+    name: 'forms camera modal',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openCapture(app.page, 'camera');
+      await expect(new CameraPage(app.page).preview()).toBeVisible();
+    },
+  },
+  {
+    name: 'signature modal',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openCapture(app.page, 'signature');
+      await new AssinaturaPage(app.page).expectReady();
     },
   },
   {

@@ -224,16 +224,23 @@ test.describe('card renewal form', () => {
     expect(receivedForms(standin, 'atualizacao.php')).toHaveLength(1);
   });
 
-  test('the logo strip drops the picture for the home page, without a question', async ({
-    app,
-    page,
-  }) => {
-    const form = await formWithPicture(app);
-    await form.logo().click();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(new AlertPart(page).root).toHaveCount(0);
-    await expect(form.root).toHaveCount(0);
-  });
+  for (const { way, leave } of [
+    { way: 'the logo strip', leave: (form: FormAtualizacaoPage) => form.logo().click() },
+    { way: 'the back control', leave: (form: FormAtualizacaoPage) => form.backButton().click() },
+  ]) {
+    test(`${way} drops the picture for the home page, without a question`, async ({
+      app,
+      page,
+    }) => {
+      const form = await formWithPicture(app);
+      await leave(form);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(new AlertPart(page).root).toHaveCount(0);
+      await expect(form.root).toHaveCount(0);
+      await openPage(page, 'FormAtualizacaoPage', {});
+      await new FormAtualizacaoPage(page).contracheque().expectEmpty();
+    });
+  }
 
   test('the camera closed with its back arrow leaves the slot as it was', async ({ app, page }) => {
     const form = await openForm(app);

@@ -33,6 +33,10 @@ import { HomePage } from '../../pages/home/home.page';
     </ion-content>
   `,
   styles: `
+    /* Ionic shows the back control only under a page's own header; this header is one level down. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
     .logo-superior {
       position: absolute;
       top: 0;
