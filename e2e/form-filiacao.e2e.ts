@@ -276,6 +276,22 @@ test.describe('membership application screen', () => {
     await expectCheckAlert(app.page, 'CPF Inválido!');
     expect(receivedForms(standin, 'filiacao.php')).toEqual([]);
   });
+  test('the logo strip drops the entry without a question; the screen opens empty again', async ({
+    app,
+    page,
+  }) => {
+    const form = await openFromHome(app);
+    await form.input('Nome Completo').fill('MARIA');
+    await form.slot(SLOTS[0]).takePicture();
+    await form.logo().click();
+    await expect(new HomePage(page).tiles().first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await new HomePage(page).tile('Solicite sua Carteira').click();
+    const again = new FormFiliacaoPage(page);
+    await again.expectShown();
+    await expect(again.input('Nome Completo')).toHaveValue('');
+    await again.slot(SLOTS[0]).expectEmpty();
+  });
 });
 
 test.describe('postal-code lookup', () => {
