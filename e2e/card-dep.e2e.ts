@@ -252,6 +252,29 @@ test.describe('dependant card', () => {
     expect(portalPaths(standin)).toEqual(['socio/get_socio']);
   });
 
+  test.describe('titular’s record failed, dependant’s answered: shown unvouched, the stored copy kept', () => {
+    const cases: { account: AccountKey; qr: string }[] = [
+      { account: 'dependente', qr: '0000010451101' },
+      // The titular's checks could not run, so nothing vouches for the new record.
+      { account: 'dependenteTitularDesfiliado', qr: '0000010453101' },
+    ];
+    for (const { account, qr } of cases) {
+      test(account, async ({ page, app, standin }) => {
+        standin.setFault('GET /carteirinha/socio/get_socio', 'http500');
+        const stored = storedDependant(40);
+        await openDependantCard(app, account, { carteirinha: stored });
+        const card = new CarteirinhaPrincipalDepPage(page).card();
+
+        await expect(card.name()).toHaveText(ACCOUNTS[account].name);
+        expect(await card.qrText()).toBe(qr);
+        await expect(card.line('updated')).toHaveText('24/12/2026 20:00');
+        await new LoadingPart(page).expectGone();
+        expect(portalPaths(standin)).toEqual(['socio/get_socio', 'socio/get_dep']);
+        expect(await app.stored('carteirinha')).toEqual(stored);
+      });
+    }
+  });
+
   test('titular online, dependant’s record failed: the stored card with the online status and validity', async ({
     page,
     app,

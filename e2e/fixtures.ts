@@ -2,6 +2,7 @@ import { test as base, expect, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { serveStatic, StaticServer } from './support/static-server';
 import { startStandin, type Standin } from '../standin/server';
+import { INSTALL_MARK_KEY } from '../src/platform/first-start-credential-store';
 
 export { expect };
 
@@ -13,6 +14,8 @@ export interface StartOptions {
   path?: string;
   /** Key-value store entries present before the app starts. */
   storage?: Record<string, unknown>;
+  /** The app was just installed: the key-value store lacks even the mark of an earlier start. */
+  firstStart?: boolean;
   /** The browser clock starts here and runs on. */
   now?: Date | string;
   /** Options of the platform fakes (connection type, camera result…). */
@@ -48,7 +51,10 @@ export class AppDriver {
   }
 
   async start(options: StartOptions = {}): Promise<void> {
-    const { platform = 'android', path = '/', storage = {}, fakes = {}, settings = {} } = options;
+    const { platform = 'android', path = '/', fakes = {}, settings = {} } = options;
+    const storage = options.firstStart
+      ? (options.storage ?? {})
+      : { [INSTALL_MARK_KEY]: true, ...options.storage };
     if (options.now !== undefined) await this.page.clock.install({ time: new Date(options.now) });
     await this.page.addInitScript(
       ({ origins, platform, fakes, settings, storage, prefix }) => {

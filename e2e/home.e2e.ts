@@ -5,6 +5,8 @@ import { AlertPart, MenuPart, ToastPart } from './support/ionic';
 import { browserWindows, exited, openedOutside } from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
+import { fakesState } from './pages/card-parts';
+import { INSTALL_MARK_KEY } from '../src/platform/first-start-credential-store';
 
 const SLIDES = /\/wp-json\/wp\/v2\/posts\?_embed&page=1&categories=43$/;
 
@@ -171,6 +173,24 @@ test.describe('"Acesso Sócio"', () => {
     await app.start({ fakes: { credentials: { token: ACCOUNTS.socio.token } } });
     await new HomePage(page).tile('Acesso Sócio').click();
     await expectPageRequested(app, 'AreaRestritaMenuPage');
+  });
+
+  test('a session left in the credential store by an earlier install is gone on the first start', async ({
+    page,
+    app,
+  }) => {
+    // The Keychain keeps a dependant's token across a reinstall; the key-value store ("tipo") does not.
+    await app.start({
+      firstStart: true,
+      fakes: { credentials: { token: ACCOUNTS.dependente.token } },
+    });
+    await new HomePage(page).tile('Acesso Sócio').click();
+    await new AlertPart(page).expectShown({
+      header: 'Selecione',
+      message: 'Como deseja realizar o Login?',
+    });
+    expect((await fakesState(page)).credentials).toEqual({});
+    expect(await app.stored(INSTALL_MARK_KEY)).toBe(true);
   });
 
   test('with a dependant session opens the dependant card tabs', async ({ page, app }) => {

@@ -5,6 +5,7 @@ import { AlertPart, MenuPart } from './support/ionic';
 import { browserWindows, exited, openNotification, setConnectionType } from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
+import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 
 const PUSH_APP_ID = '3b9d7c21-58e4-4f0a-9c6e-a1d2b3c4e5f6';
 
@@ -184,6 +185,68 @@ test.describe('side menu', () => {
     expect(page.url()).not.toBe(firstUrl);
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(new HomePage(page).slideImages()).toHaveCount(3);
+  });
+
+  test.describe('every way back to the start from a page above the home page makes a new one', () => {
+    const menuStart = async (page: Page) => {
+      const menu = new MenuPart(page);
+      await menu.open();
+      await menu.entry('Início').click();
+    };
+    const ways: {
+      name: string;
+      session?: boolean;
+      back: (page: Page) => Promise<unknown>;
+    }[] = [
+      { name: 'the menu’s "Início"', back: menuStart },
+      {
+        name: 'a logo strip',
+        back: (page) => page.evaluate(() => window.__quarvelNavigation!.home()),
+      },
+      {
+        name: 'a session end',
+        session: true,
+        back: async (page) => {
+          await new AreaRestritaMenuPage(page).chooseInMenu('Logout');
+          await new AlertPart(page).choose('Sim');
+        },
+      },
+    ];
+    for (const { name, session, back } of ways) {
+      test(name, async ({ page, app, standin }) => {
+        await app.start(
+          session
+            ? {
+                fakes: { credentials: { token: ACCOUNTS.socio.token } },
+                storage: {
+                  usuarioModulos: { sindicato: ACCOUNTS.socio.tenant, login: ACCOUNTS.socio.cpf },
+                },
+              }
+            : {},
+        );
+        const home = new HomePage(page);
+        await expect(home.slideImages()).toHaveCount(3);
+        await home.root.evaluate((element) => element.setAttribute('data-first', ''));
+        const slideRequests = () =>
+          standin.requests('union').filter((request) => request.path.endsWith('categories=43'))
+            .length;
+        const before = slideRequests();
+
+        await home.tile('Acesso Sócio').click();
+        if (session) {
+          await new AreaRestritaMenuPage(page).expectShown();
+        } else {
+          await new AlertPart(page).choose('Acessar como Titular');
+          await expect(page.locator('page-carteirinha-login')).toBeVisible();
+        }
+        await back(page);
+
+        await expect.poll(slideRequests).toBe(before + 1);
+        await expect(home.root).toBeVisible();
+        await expect(page.locator('page-home')).toHaveCount(1);
+        await expect(page.locator('page-home[data-first]')).toHaveCount(0);
+      });
+    }
   });
 
   test('"Sair" leaves the app at once, without asking', async ({ page, app }) => {

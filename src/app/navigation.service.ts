@@ -74,7 +74,8 @@ export class NavigationService {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
     this.pendingDirection = 'root';
-    const repeated = pageAddress(this.router.url) === path;
+    // Ionic would bring back an instance that stands anywhere in the stack, not only on top.
+    const repeated = this.stack.some((url) => pageAddress(url) === path);
     return this.navController.navigateRoot(this.freshAddress(path, repeated), {
       state: this.stateFor(params),
     });

@@ -1,4 +1,4 @@
-import { Provider, EnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { Provider, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { StatusBar } from './status-bar';
 import { SplashScreen } from './splash-screen';
 import { Keyboard } from './keyboard';
@@ -14,6 +14,7 @@ import { CredentialStore } from './credential-store';
 import { KeyValueStore } from './key-value-store';
 import { PlatformFacts } from './platform-facts';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { FirstStartCredentialStore } from './first-start-credential-store';
 import {
   PhoneCamera,
   PhoneCredentialStore,
@@ -65,7 +66,11 @@ export function phoneProviders(): Providers {
     { provide: PhotoViewer, useClass: PhonePhotoViewer },
     { provide: SocialSharing, useClass: PhoneSocialSharing },
     { provide: PushClient, useClass: PhonePushClient },
-    { provide: CredentialStore, useClass: PhoneCredentialStore },
+    {
+      provide: CredentialStore,
+      useFactory: () =>
+        new FirstStartCredentialStore(new PhoneCredentialStore(), inject(KeyValueStore)),
+    },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: PlatformFacts, useClass: PhonePlatformFacts },
     // Pages read the connection type synchronously from their first entry on.

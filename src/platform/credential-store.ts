@@ -4,4 +4,6 @@ export abstract class CredentialStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
+  /** Removes every entry this app keeps there. */
+  abstract clear(): Promise<void>;
 }

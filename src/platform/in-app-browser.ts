@@ -1,10 +1,14 @@
 import { Observable } from 'rxjs';
 
-export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+/**
+ * "download": the window met a file it cannot show (a PDF on Android) and left its page as it was;
+ * only the Android plug-in sends it.
+ */
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'download' | 'exit';
 
 export interface InAppBrowserEvent {
   readonly type: InAppBrowserEventType;
-  /** The address that starts, stops or fails to load; for "exit" the last address, if known. */
+  /** The address that starts, stops, fails to load or is a download; for "exit" the last address, if known. */
   readonly url: string;
   /** With "loaderror": the platform's error code and text. */
   readonly code?: number;

@@ -28,6 +28,8 @@ import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
 import { PictureCapture } from '../components/forms/picture-capture.service';
 import { SignatureCapture } from '../components/forms/signature-capture.service';
+import { FirstStartCredentialStore } from './first-start-credential-store';
+import { HomePage } from '../pages/home/home.page';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -60,7 +62,11 @@ export function platformProviders(): (Provider | EnvironmentProviders)[] {
     { provide: PhotoViewer, useValue: bindings.photoViewer },
     { provide: SocialSharing, useValue: bindings.socialSharing },
     { provide: PushClient, useValue: bindings.push },
-    { provide: CredentialStore, useValue: bindings.credentialStore },
+    {
+      provide: CredentialStore,
+      useFactory: () =>
+        new FirstStartCredentialStore(bindings.credentialStore, inject(KeyValueStore)),
+    },
     { provide: KeyValueStore, useValue: bindings.keyValueStore },
     { provide: PlatformFacts, useValue: bindings.platform },
     provideEnvironmentInitializer(exposeTestNavigation),
@@ -78,6 +84,7 @@ function exposeTestNavigation(): void {
       kind === 'camera'
         ? injector.get(PictureCapture).fotografar()
         : injector.get(SignatureCapture).assinar(),
+    home: () => nav().setRoot(HomePage),
   };
 }
 

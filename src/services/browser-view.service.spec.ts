@@ -6,7 +6,7 @@ import {
   isOnSite,
   isPdfAddress,
 } from './browser-view.service';
-import { InAppBrowser } from '../platform/in-app-browser';
+import { InAppBrowser, InAppBrowserEventType } from '../platform/in-app-browser';
 import { ExternalOpener } from '../platform/external-opener';
 import { PlatformFacts } from '../platform/platform-facts';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
@@ -43,7 +43,7 @@ function setUp(platform: 'android' | 'ios', timeoutMs = 30_000) {
     ],
   });
   const service = TestBed.inject(BrowserViewService);
-  const emit = async (type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', url?: string) => {
+  const emit = async (type: InAppBrowserEventType, url?: string) => {
     state.windows[state.windows.length - 1].emit({ type, url: url ?? '' });
     await settle();
   };
@@ -105,18 +105,57 @@ describe('BrowserViewService with the union-site profile', () => {
   });
 
   it.each([
-    ['a PDF on the site', `${UNION}/docs/convencao.pdf`],
-    ['another site', 'https://outro-site.example/'],
-    ['another site holding "pdf"', 'https://outro-site.example/file.pdf'],
-  ])('hands %s to the phone once and closes the window', async (_case, url) => {
-    const { service, state, emit } = setUp('android');
+    ['a PDF on the site', `${UNION}/docs/convencao.pdf`, 'loadstop'],
+    // Android's window cannot show a PDF: it reports a download instead of a stop.
+    [
+      'a PDF on the site that the window reports as a download',
+      `${UNION}/estatuto.pdf`,
+      'download',
+    ],
+    ['another site', 'https://outro-site.example/', 'loadstop'],
+    ['another site holding "pdf"', 'https://outro-site.example/file.pdf', 'loadstop'],
+  ] as const)('hands %s to the phone once and closes the window', async (_case, url, end) => {
+    const { service, state, loading, emit } = setUp('android');
     service.openUnionSite('/links');
     await emit('loadstart', `${UNION}/links`);
     await emit('loadstop', `${UNION}/links`);
     await emit('loadstart', url);
-    await emit('loadstop', url);
+    await emit(end, url);
     expect(state.openedOutside).toEqual([url]);
-    expect(state.browserWindows[0].closed).toBe(true);
+    expect([state.browserWindows[0].closed, loading.shown]).toEqual([true, 0]);
+  });
+
+  it('a download the rules let stay ends the overlay and keeps the page it came from', async () => {
+    const { service, state, loading, emit } = setUp('android');
+    service.openUnionSite('/links');
+    await emit('loadstart', `${UNION}/links`);
+    await emit('loadstop', `${UNION}/links`);
+    await emit('loadstart', `${UNION}/tabela.xlsx`);
+    await emit('download', `${UNION}/tabela.xlsx`);
+    expect([loading.shown, state.openedOutside, state.browserWindows[0].visible]).toEqual([
+      0,
+      [],
+      true,
+    ]);
+  });
+
+  it('a start that arrives while a stop injects its style shows the overlay after that stop', async () => {
+    const { service, state, loading, emit } = setUp('android');
+    service.openUnionSite('/links');
+    let injected!: () => void;
+    vi.spyOn(state.windows[0], 'insertCSS').mockReturnValueOnce(
+      new Promise((resolve) => (injected = resolve)),
+    );
+    await emit('loadstart', `${UNION}/links`);
+    await emit('loadstop', `${UNION}/links`);
+    await emit('loadstart', `${UNION}/parcerias`);
+    expect(loading.shown).toBe(1);
+
+    injected();
+    await settle();
+    expect([loading.shown, state.browserWindows[0].visible]).toEqual([1, true]);
+    await emit('loadstop', `${UNION}/parcerias`);
+    expect(loading.shown).toBe(0);
   });
 
   it.each(['loaderror', 'exit'] as const)('ends the overlay on %s', async (event) => {

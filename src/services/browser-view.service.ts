@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
-import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
+import {
+  InAppBrowser,
+  InAppBrowserEvent,
+  InAppBrowserEventType,
+  InAppBrowserWindow,
+} from '../platform/in-app-browser';
 import { ExternalOpener } from '../platform/external-opener';
 import { PlatformFacts } from '../platform/platform-facts';
 import { APP_SETTINGS } from '../settings/app-settings';
@@ -160,6 +165,8 @@ class OpenView {
   private closedResolve!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
   private isClosed = false;
+  /** The steps of the events so far: each event waits for the ones before it. */
+  private turn: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly window: InAppBrowserWindow,
@@ -169,18 +176,35 @@ class OpenView {
   ) {}
 
   start(): BrowserView {
-    this.subscriptions.add(
-      this.window.on('loadstart').subscribe(({ url }) => this.onLoadStart(url)),
-    );
-    this.subscriptions.add(
-      this.window.on('loadstop').subscribe(({ url }) => void this.onLoadStop(url)),
-    );
-    this.subscriptions.add(this.window.on('loaderror').subscribe(() => this.onLoadError()));
+    this.inTurn('loadstart', (url) => this.onLoadStart(url));
+    this.inTurn('loadstop', (url) => this.onLoadStop(url));
+    this.inTurn('loaderror', () => this.onLoadError());
+    this.inTurn('download', (url) => this.onDownload(url));
+    // Closing is not held back: a step still waiting (a style injection into a window that is
+    // gone may never answer) finds the view closed and stops.
     this.subscriptions.add(this.window.on('exit').subscribe(() => this.onExit()));
     return { window: this.window, closed: this.closed };
   }
 
+  /**
+   * Handles an event type after the steps of every earlier event, so that a start that arrives
+   * while a stop injects its style is not undone by that stop.
+   */
+  private inTurn(type: InAppBrowserEventType, step: (url: string) => unknown): void {
+    this.subscriptions.add(
+      this.window.on(type).subscribe(({ url }: InAppBrowserEvent) => {
+        this.turn = this.turn
+          .then(() => step(url))
+          .then(
+            () => undefined,
+            () => undefined,
+          );
+      }),
+    );
+  }
+
   private onLoadStart(url: string): void {
+    if (this.isClosed) return;
     this.showOverlay();
     this.watchPage();
     this.applyFirstRule(this.profile.loadStartRules, url);
@@ -210,6 +234,14 @@ class OpenView {
   private onLoadError(): void {
     this.stopWatchingPage();
     this.revealPage();
+  }
+
+  /** A file the window cannot show ends the load of its address, under the stop rules. */
+  private onDownload(url: string): void {
+    if (this.isClosed) return;
+    this.stopWatchingPage();
+    this.revealPage();
+    this.applyFirstRule(this.profile.loadStopRules, url);
   }
 
   private onExit(): void {

@@ -84,7 +84,7 @@ export class DependantCardService {
       if (!copy) return;
       view.socios = copy;
       view.validade = copy[0].DTCARTEIRINHA;
-      await this.getDependente(token, view, now);
+      await this.getDependente(token, view, now, copy);
       return;
     }
     const titular = socios[0];
@@ -104,7 +104,18 @@ export class DependantCardService {
     await dependant;
   }
 
-  private async getDependente(token: string, view: DependantCardView, now: Date): Promise<void> {
+  /**
+   * `uncheckedSince` is the stored copy the card fell back to when the titular's record did not
+   * come: a record that answers then was not vouched for by the titular's checks, so it is shown
+   * with the stored copy's time, neither stored nor stamped: the stored copy keeps its time for
+   * the two-day rule.
+   */
+  private async getDependente(
+    token: string,
+    view: DependantCardView,
+    now: Date,
+    uncheckedSince?: DependenteRecord[],
+  ): Promise<void> {
     const loading = await this.showLoading('Listando informações. Aguarde ...');
     const dependentes = await this.records.fetch<DependenteRecord>('socio/get_dep', token);
     if (!dependentes) {
@@ -117,8 +128,12 @@ export class DependantCardService {
     }
     view.dependente = dependentes;
     const own = dependentes[0];
+    // Without the titular's record the dependant's carries the titular's number.
+    view.qrTitular ??= qrTitularText(own.NRINSCRSOC);
     if (own.INBLOQUEIO === 'S') {
       this.records.endSession(DEPENDANT_BLOCKED);
+    } else if (own.FTDEPENDENTE && uncheckedSince) {
+      own.ATUALIZADO = uncheckedSince[0].ATUALIZADO;
     } else if (own.FTDEPENDENTE) {
       own.ATUALIZADO = now.toISOString();
       own.NRCPF = this.format.format(own.NRCPF);

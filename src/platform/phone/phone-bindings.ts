@@ -174,6 +174,10 @@ export class PhoneCredentialStore extends CredentialStore {
   remove(key: string): Promise<void> {
     return SecureStorage.removeItem(key);
   }
+
+  clear(): Promise<void> {
+    return SecureStorage.clear();
+  }
 }
 
 export class PhonePushClient extends PushClient {

@@ -14,6 +14,7 @@ const EVENT_TYPES: readonly InAppBrowserEventType[] = [
   'loadstart',
   'loadstop',
   'loaderror',
+  'download',
   'exit',
 ];
 

@@ -142,6 +142,8 @@ export interface QuarvelTestNavigation {
   setRoot(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
   /** Opens the forms' camera or signature modal as a form would; resolves with what it handed back. */
   capture(kind: 'camera' | 'signature'): Promise<string | null>;
+  /** What a page's logo strip does. */
+  home(): Promise<boolean>;
 }
 
 declare global {

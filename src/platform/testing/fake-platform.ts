@@ -333,6 +333,11 @@ export class FakeCredentialStore extends CredentialStore {
     this.state.record('credentialStore', 'remove', key);
     delete this.state.credentials[key];
   }
+
+  async clear(): Promise<void> {
+    this.state.record('credentialStore', 'clear');
+    for (const key of Object.keys(this.state.credentials)) delete this.state.credentials[key];
+  }
 }
 
 /** The real store (localStorage, as the tests seed it), with every call recorded. */

@@ -107,6 +107,10 @@ export class MemoryCredentialStore extends CredentialStore {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
 }
 
 /** A browser tab receives no notifications from the phone's push service. */

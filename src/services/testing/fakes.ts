@@ -50,6 +50,10 @@ class InMemoryStore<T> {
     return this.apply(() => this.values.delete(key));
   }
 
+  clear(): Promise<void> {
+    return this.apply(() => this.values.clear());
+  }
+
   /** Lets every queued write land. */
   async settle(): Promise<void> {
     const queued = this.queued;
