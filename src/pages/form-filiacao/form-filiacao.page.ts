@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import {
   FormDateComponent,
@@ -131,10 +129,6 @@ export class FormFiliacaoPage {
       abrir: () => this.presentActioncSheetFolhaPagamento(),
     },
   ];
-
-  constructor() {
-    addIcons({ search });
-  }
 
   /** A field's new text from the user; the three masked fields are masked anew on every event. */
   digitado(campo: CampoFiliacao, event: Event): void {
