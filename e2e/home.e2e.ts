@@ -5,6 +5,7 @@ import { AlertPart, MenuPart, ToastPart } from './support/ionic';
 import { browserWindows, exited, openedOutside } from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
+import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 import { fakesState } from './pages/card-parts';
 import { INSTALL_MARK_KEY } from '../src/platform/first-start-credential-store';
 
@@ -60,6 +61,36 @@ test.describe('home page slides', () => {
 
     await images.first().click({ force: true });
     expect(await openedOutside(page)).toEqual([]);
+  });
+
+  test('the tiles stay where they are when the slides arrive and their pictures load', async ({
+    page,
+    app,
+  }) => {
+    let releaseSlides = () => {};
+    const slidesHeld = new Promise<void>((release) => (releaseSlides = release));
+    await page.route(SLIDES, async (route: Route) => {
+      await slidesHeld;
+      await route.continue();
+    });
+    await app.start();
+    const home = new HomePage(page);
+    const firstTile = home.tiles().first();
+    await expect(firstTile).toBeVisible();
+    const before = await firstTile.boundingBox();
+
+    releaseSlides();
+    await expect(home.slideImages()).toHaveCount(3);
+    await expect
+      .poll(() =>
+        home
+          .slideImages()
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    await expect(home.slideImages().first()).toBeInViewport();
+    expect(await firstTile.boundingBox()).toEqual(before);
   });
 
   test('a reply without posts shows no slider', async ({ page, app }) => {
@@ -284,6 +315,24 @@ test.describe('home page checks at each entry', () => {
     await expect.poll(() => scriptRequests(standin, 'versao.php')).toBe(2);
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a store version with a handler in it shows as text in the notice and runs nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    standin.setVersion(ONLOAD_TEXT);
+    const dialogs = watchDialogs(page);
+    await app.start({ platform: 'android' });
+    const alert = new AlertPart(page);
+    await alert.expectShown({ header: 'Aviso' });
+    await expectShownAsText(
+      alert,
+      'Há uma nova versão do APP Quarvel disponível na Play Store. Por favor, atualize a versão do seu aparelho para continuar utilizando nosso aplicativo.' +
+        `Versão do seu aparelho: 1.1.4Versão disponível na loja: ${ONLOAD_TEXT}`,
+      dialogs,
+    );
   });
 
   test('an app-link reply "S" replaces the home page at every entry', async ({
