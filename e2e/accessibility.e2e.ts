@@ -35,6 +35,7 @@ import {
   TilesPage,
   WpPaginaPage,
 } from './pages/institutional.po';
+import { FormFiliacaoPage } from './pages/form-filiacao.po';
 import { PostListPage } from './pages/wp-posts.po';
 import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
 
@@ -129,6 +130,14 @@ async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
   const photoPage = new AreaRestritaFotoPage(app.page);
   await expect(photoPage.photo()).toBeVisible();
   return photoPage;
+}
+
+async function openMembershipApplication(app: AppDriver): Promise<FormFiliacaoPage> {
+  await openHome(app);
+  await new HomePage(app.page).tile('Solicite sua Carteira').click();
+  const form = new FormFiliacaoPage(app.page);
+  await form.expectShown();
+  return form;
 }
 
 /** Opens a post page with a post as the site serves it. */
@@ -390,6 +399,19 @@ const SCREENS: ScreenState[] = [
     open: async (app) => {
       await app.start({ path: '/carteirinha-fale-conosco' });
       await expect(new CarteirinhaFaleConoscoPage(app.page).chat()).toBeVisible();
+    },
+  },
+  {
+    name: 'membership application',
+    open: async (app) => void (await openMembershipApplication(app)),
+  },
+  {
+    name: 'membership application with a picture and a signature',
+    open: async (app) => {
+      const form = await openMembershipApplication(app);
+      await form.input('CPF').fill('52998224725');
+      await form.slot('Foto do Titular').takePicture();
+      await form.sign();
     },
   },
   {

@@ -69,6 +69,9 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   WpPaginaPage: {
     load: () => import('../pages/wp-pagina/wp-pagina.page').then((m) => m.WpPaginaPage),
   },
+  FormFiliacaoPage: {
+    load: () => import('../pages/form-filiacao/form-filiacao.page').then((m) => m.FormFiliacaoPage),
+  },
   WpPostsPage: {
     load: () => import('../pages/wp-posts/wp-posts.page').then((m) => m.WpPostsPage),
   },
