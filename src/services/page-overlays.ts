@@ -35,7 +35,7 @@ export class PageOverlays {
    */
   async loading(message?: string): Promise<OpenLoading> {
     const loading = await this.created(() =>
-      this.loadingController.create(message === undefined ? undefined : { message }),
+      this.loadingController.create(message === undefined ? {} : { message }),
     );
     if (!loading) return { dismiss: async () => false };
     const presented = loading.present().catch(() => undefined);
@@ -61,6 +61,15 @@ export class PageOverlays {
     return this.alert({
       header: 'Falha na conexão',
       subHeader: 'Não foi possível obter as informações. Tente novamente.',
+      buttons: ['Ok'],
+    });
+  }
+
+  /** The phone has no connection: what needs one does not open. */
+  offline(): Promise<void> {
+    return this.alert({
+      header: 'Falha na conexão',
+      subHeader: 'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.',
       buttons: ['Ok'],
     });
   }
