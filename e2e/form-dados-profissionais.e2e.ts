@@ -12,9 +12,8 @@ import {
   receivedForms,
 } from './support/forms';
 import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po';
-import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { openMemberArea } from './support/member-area';
 import { HomePage } from './pages/home.po';
-import type {} from '../src/platform/testing/fake-api';
 
 const SUCCESS = 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis.';
 const CHECK = 'Selecione uma cópia do Contra-cheque.';
@@ -28,13 +27,7 @@ type TypedLabel = keyof typeof TYPED;
 
 /** The member area's tile, as the member who passed its checks taps it. */
 async function openFromMemberArea(app: AppDriver) {
-  const account = ACCOUNTS.socio;
-  await app.start({
-    path: '/area-restrita-menu',
-    storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf } },
-    fakes: { credentials: { token: account.token, senhaPortal: account.password ?? '' } },
-  });
-  const area = new AreaRestritaMenuPage(app.page);
+  const area = await openMemberArea(app, app.standin, ACCOUNTS.socio);
   await expect(area.greeting()).toBeVisible();
   await area.tile('Alterar Dados Profissionais').click();
   const form = new FormDadosProfissionaisPage(app.page);

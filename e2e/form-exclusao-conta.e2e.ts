@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS, type TitularAccount } from '../standin/fixtures';
 import { AlertPart, activePage } from './support/ionic';
@@ -12,23 +11,18 @@ import {
   receivedForms,
 } from './support/forms';
 import { FormExclusaoContaPage } from './pages/form-exclusao-conta.po';
-import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { openMemberArea } from './support/member-area';
+import { credentials, setConnectionType } from './support/fakes';
 import { HomePage } from './pages/home.po';
-import type {} from '../src/platform/testing/fake-api';
 
 const SUCCESS = 'Solicitação enviada com sucesso! Aguarde o retorno da entidade.';
 const CHECK = 'Informe o Celular ou E-mail.';
 
 /** The member menu's road: the two warnings, then the form above a fresh home page. */
 async function openFromMenu(app: AppDriver, account: TitularAccount, connection = 'wifi') {
-  await app.start({
-    path: '/area-restrita-menu',
-    storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf } },
-    fakes: { credentials: { token: account.token, senhaPortal: account.password ?? '' } },
-  });
-  const area = new AreaRestritaMenuPage(app.page);
+  const area = await openMemberArea(app, app.standin, account);
   await expect(area.greeting()).toBeVisible();
-  await app.page.evaluate((type) => window.__quarvelFakes!.setConnectionType(type), connection);
+  await setConnectionType(app.page, connection);
   await area.chooseInMenu('Solicitar Exclusão de Conta');
   await new AlertPart(app.page).choose('Sim');
   await new AlertPart(app.page).choose('Ok, continuar');
@@ -45,10 +39,6 @@ async function openWith(app: AppDriver, params: Record<string, unknown>) {
   const form = new FormExclusaoContaPage(app.page);
   await form.expectShown();
   return form;
-}
-
-function credentials(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...window.__quarvelFakes!.credentials }));
 }
 
 test.describe('account deletion request form', () => {
