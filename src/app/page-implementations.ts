@@ -44,6 +44,10 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
     load: () =>
       import('../pages/form-atualizacao/form-atualizacao.page').then((m) => m.FormAtualizacaoPage),
   },
+  FormDependentePage: {
+    load: () =>
+      import('../pages/form-dependente/form-dependente.page').then((m) => m.FormDependentePage),
+  },
   CarteirinhaPrincipalPage: { component: CarteirinhaPrincipalPage },
   CarteirinhaDependentesPage: { component: CarteirinhaDependentesPage },
   CarteirinhaOutrasInformacoesPage: { component: CarteirinhaOutrasInformacoesPage },
