@@ -26,6 +26,8 @@ import { FormDependentePage } from './pages/form-dependente.po';
 import { CameraPage } from './pages/camera.po';
 import { AssinaturaPage } from './pages/assinatura.po';
 import { openCapture } from './support/forms';
+import { PostListPage } from './pages/wp-posts.po';
+import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
 
 /** WCAG 2.2 AA as axe measures it. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -97,6 +99,24 @@ async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
   const photoPage = new AreaRestritaFotoPage(app.page);
   await expect(photoPage.photo()).toBeVisible();
   return photoPage;
+}
+
+/** Opens a post page with a post as the site serves it. */
+async function openWithPost(app: AppDriver, pageName: string, id: number): Promise<void> {
+  await app.start({ path: '/home' });
+  const reply = await fetch(`${app.standin.origins.union}/wp-json/wp/v2/posts/${id}?_embed`);
+  await openPage(app.page, pageName, { post: await reply.json() });
+}
+
+async function openList(
+  app: AppDriver,
+  pageName: string,
+  segment: 'wp-posts' | 'wp-posts-socios' | 'wp-post-new',
+  params: Record<string, unknown>,
+): Promise<void> {
+  await app.start({ path: '/home' });
+  await openPage(app.page, pageName, params);
+  await expect(new PostListPage(app.page, segment).cards().first()).toBeVisible();
 }
 
 /** Every built page and state. A new page or modal adds its row here. */
@@ -269,6 +289,66 @@ const SCREENS: ScreenState[] = [
       await app.start({ path: '/home' });
       await openCapture(app.page, 'signature');
       await new AssinaturaPage(app.page).expectReady();
+    },
+  },
+  {
+    name: 'news list',
+    open: (app) =>
+      openList(app, 'WpPostsPage', 'wp-posts', { categoryId: 41, categoryTitle: 'Notícias' }),
+  },
+  {
+    name: 'news list, nothing to show',
+    open: async (app) => {
+      app.standin.setFault('GET /wp-json/wp/v2/posts', 'http500');
+      await app.start({ path: '/home' });
+      await openPage(app.page, 'WpPostsPage', {});
+      await expect(new PostListPage(app.page).emptyText()).toBeVisible();
+    },
+  },
+  {
+    name: 'members’ notices list',
+    open: (app) =>
+      openList(app, 'WpPostsSociosPage', 'wp-posts-socios', {
+        categoryId: 45,
+        categoryTitle: 'Comunicados',
+      }),
+  },
+  {
+    name: 'album list',
+    open: (app) => openList(app, 'WpPostNewPage', 'wp-post-new', { categoryId: 47 }),
+  },
+  {
+    name: 'news post',
+    open: async (app) => {
+      await openWithPost(app, 'WpPostDetailPage', 6023);
+      await expect(new PostDetailPage(app.page).shareButton()).toBeVisible();
+    },
+  },
+  {
+    name: 'members’ notice',
+    open: async (app) => {
+      await openWithPost(app, 'WpPostDetailSociosPage', 6033);
+      await expect(new PostDetailPage(app.page, 'wp-post-detail-socios').content()).toBeVisible();
+    },
+  },
+  {
+    name: 'album',
+    open: async (app) => {
+      await openWithPost(app, 'WpPostDetailNewPage', 6051);
+      await expect(
+        new PostDetailPage(app.page, 'wp-post-detail-new').captions().first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'image slider',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await openPage(app.page, 'ImageSliderPage', {
+        photos: [{ url: 'assets/imgs/logo.png' }, { url: 'assets/imgs/logo-sindicato.png' }],
+        initialSlide: 1,
+      });
+      await expect(new ImageSliderPage(app.page).pager()).toHaveText('2 / 2');
     },
   },
 ];

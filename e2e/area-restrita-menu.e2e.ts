@@ -5,6 +5,8 @@ import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart } from './support/ionic';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
+import { PostListPage } from './pages/wp-posts.po';
+import { PostDetailPage } from './pages/wp-post-detail.po';
 import type {} from '../src/platform/testing/fake-api';
 import { segmentOf } from '../src/app/page-registry';
 
@@ -541,12 +543,24 @@ test.describe("members' notices", () => {
       expect.stringMatching(/posts\?_embed&page=1&categories=45$/),
     );
 
-    allowPending(app, 'WpPostDetailSociosPage');
     await area.noticeExcerpt(0).click();
-    await expectOpened(app, 'WpPostDetailSociosPage');
-    allowPending(app, 'WpPostsSociosPage');
+    const notice = new PostDetailPage(page, 'wp-post-detail-socios');
+    await expect(notice.title()).toHaveText(
+      'Assembleia geral aprova pauta da campanha salarial 2024',
+    );
+    await notice.root.locator('ion-back-button').click();
+    await area.expectShown();
+
     await area.seeAllNotices();
-    await expectOpened(app, 'WpPostsSociosPage');
+    const list = new PostListPage(page, 'wp-posts-socios');
+    await expect(list.title()).toHaveText('Comunicados');
+    await expect(list.cardTitles()).toHaveText([
+      'Assembleia geral aprova pauta da campanha salarial 2024',
+      'Comunicado: mudança no horário de atendimento',
+      'Comunicado: convocação para assembleia extraordinária',
+      'Comunicado: recesso de Carnaval',
+    ]);
+    await expect(list.emptyText()).toHaveCount(0);
   });
 
   test('a failed notices request leaves the slider away, and the member check goes on', async ({

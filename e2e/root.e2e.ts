@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { segmentOf } from '../src/app/page-registry';
 import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, MenuPart } from './support/ionic';
 import { browserWindows, exited, openNotification, setConnectionType } from './support/fakes';
@@ -275,22 +276,26 @@ test.describe('opened notifications', () => {
     { name: 'no categories', data: { post: 6012 }, page: 'WpPostsPage' },
   ]) {
     test(`a notification with ${name} that started the app opens the public list`, async ({
+      page,
       app,
     }) => {
       await app.start({ fakes: { launchNotification: data } });
-      await expectPageRequested(app, listPage);
-      expect(requestsOfUnbuilt(app, 'WpPostsSociosPage')).toBe(0);
+      // The list opens, with the notified post over it.
+      await expect(page.locator(`page-${segmentOf(listPage)}`)).toHaveCount(1);
+      await expect(page.locator('page-wp-post-detail')).toBeVisible();
+      await expect(page.locator('page-wp-posts-socios')).toHaveCount(0);
     });
   }
 
-  test('a members’ notice with a stored session opens the members’ list', async ({ app }) => {
+  test('a members’ notice with a stored session opens the members’ list', async ({ page, app }) => {
     await app.start({
       fakes: {
         launchNotification: { post: 6031, categoria: [notices] },
         credentials: { token: ACCOUNTS.socio.token },
       },
     });
-    await expectPageRequested(app, 'WpPostsSociosPage');
+    await expect(page.locator('page-wp-posts-socios')).toHaveCount(1);
+    await expect(page.locator('page-wp-post-detail-socios')).toBeVisible();
   });
 
   test('a members’ notice without a session offers login or membership instead', async ({

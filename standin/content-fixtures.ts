@@ -1,6 +1,8 @@
 /**
  * Posts and pages of the union's content site. Categories: 41 news (23 posts, three pages of
- * ten), 43 home slides (3), 45 members' notices (4); post 6023 stands in both 41 and 45.
+ * ten), 43 home slides (3), 45 members' notices (4), 47 photo albums (3, galleries in the
+ * site's classic markup with four- and five-digit caption ids); post 6023 stands in both 41
+ * and 45.
  * Titles are written as the site renders them, HTML entities included.
  *
  * Cases kept on purpose: posts without featured media; 6017 with a small image that has no
@@ -42,6 +44,39 @@ export const HOSTILE_MARKUP =
 
 const YOUTUBE_FRAME =
   '<p><iframe loading="lazy" width="560" height="315" src="https://www.youtube.com/embed/xyz" title="YouTube video player" frameborder="0" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe></p>\n';
+
+/** The style block that a picture gallery brings with it. */
+const GALLERY_STYLE =
+  "<style type='text/css'>\n" +
+  '#gallery-1 { margin: auto; }\n' +
+  '#gallery-1 .gallery-item { float: left; margin-top: 10px; text-align: center; width: 33%; }\n' +
+  '#gallery-1 img { border: 2px solid #cfcfcf; width: 40px; }\n' +
+  '</style>\n';
+
+/**
+ * A picture gallery in the site's classic markup: a style block, then one list per picture with
+ * its caption, whose id carries the picture's attachment number.
+ */
+function gallery(
+  postId: number,
+  pictures: { file: string; attachment: number; caption: string }[],
+): string {
+  const items = pictures
+    .map(
+      ({ file, attachment, caption }) =>
+        "<dl class='gallery-item'>\n" +
+        "\t<dt class='gallery-icon landscape'>\n" +
+        `\t\t<a href="/wp-content/uploads/${file}.jpg"><img width="150" height="150" src="/wp-content/uploads/${file}-150x150.jpg" class="attachment-thumbnail size-thumbnail" alt="" /></a>\n` +
+        '\t</dt>\n' +
+        `\t<dd class='wp-caption-text gallery-caption' id='gallery-1-${attachment}'>${caption}</dd></dl>\n`,
+    )
+    .join('');
+  return (
+    GALLERY_STYLE +
+    `<div id='gallery-1' class='gallery galleryid-${postId} gallery-columns-3 gallery-size-thumbnail'>\n${items}` +
+    "<br style='clear: both' />\n</div>\n"
+  );
+}
 
 const media = (id: number, file: string, width = 1200, height = 800): MediaSeed => ({
   id,
@@ -85,13 +120,15 @@ export const POSTS: PostSeed[] = [
       excerpt:
         '<p>A pauta foi aprovada por ampla maioria. <a href="/assembleia-geral-aprova-pauta-da-campanha-salarial-2024/">Leia mais</a></p>\n',
       content:
-        '<p class="destaque">Atenção, companheiras e companheiros!</p>\n' +
+        GALLERY_STYLE +
+        '<p class="destaque"><STRONG>Atenção</STRONG>, companheiras e companheiros!</p>\n' +
         paragraph(
           'A assembleia geral desta terça-feira aprovou por <strong>ampla maioria</strong> a pauta de reivindicações da campanha salarial.',
         ) +
         YOUTUBE_FRAME +
         '<p><a href="/wp-content/uploads/2024/05/assembleia-1.jpg"><img decoding="async" loading="lazy" class="alignnone size-medium wp-image-7101" src="/wp-content/uploads/2024/05/assembleia-1-300x200.jpg" alt="Plenário cheio na assembleia" width="300" height="200" /></a></p>\n' +
-        '<p><a href="/wp-content/uploads/2024/05/pauta-2024.pdf">Baixe a pauta completa (PDF)</a> e veja também <a href="https://outro-site.example/campanha">a campanha nacional</a>.</p>\n',
+        '<p><a href="/wp-content/uploads/2024/05/pauta-2024.pdf">Baixe a pauta completa (PDF)</a> e veja também <a href="https://outro-site.example/campanha">a campanha nacional</a>.</p>\n' +
+        '<p><a href="https://outro-site.example/agenda"><em>Agenda da campanha</em></a></p>\n',
     },
   ),
   news(
@@ -200,7 +237,11 @@ export const POSTS: PostSeed[] = [
     {
       excerpt:
         '<p>Audiência discutiu a segurança nos postos.<img src="x" onerror="window.__hostile = \'excerpt\'"></p>\n',
-      content: paragraph('Audiência discutiu a segurança nos postos.') + HOSTILE_MARKUP,
+      content:
+        paragraph('Audiência discutiu a segurança nos postos.') +
+        HOSTILE_MARKUP +
+        '<p><svg onload="window.__hostile = \'svg\'"><circle r="4"></circle></svg></p>\n' +
+        '<style type="text/css" onload="window.__hostile = \'style\'">p { color: red; }</style>\n',
     },
   ),
   news(
@@ -274,6 +315,31 @@ export const POSTS: PostSeed[] = [
     media(7041, '2024/03/slide-campanha', 1600, 900),
   ),
 
+  album(
+    6052,
+    '2024-06-20T18:00:00',
+    'Festa junina dos associados',
+    paragraph('Fotos da festa.') +
+      gallery(6052, [
+        { file: '2024/06/junina-1', attachment: 12001, caption: 'Quadrilha' },
+        { file: '2024/06/junina-2', attachment: 12002, caption: 'Fogueira' },
+      ]),
+    media(7052, '2024/06/junina'),
+  ),
+  album(
+    6051,
+    '2024-06-10T18:00:00',
+    'Assembleia em fotos',
+    '<p><img src="/wp-content/uploads/2024/06/assembleia-capa.jpg" alt="" /></p>\n' +
+      gallery(6051, [
+        { file: '2024/06/assembleia-a', attachment: 7151, caption: 'Abertura &#8211; mesa' },
+        { file: '2024/06/assembleia-b', attachment: 7152, caption: 'Plenária' },
+        { file: '2024/06/assembleia-c', attachment: 7153, caption: 'Votação' },
+      ]),
+    media(7051, '2024/06/assembleia-fotos'),
+  ),
+  album(6050, '2024-06-01T18:00:00', 'Álbum sem fotos', paragraph('As fotos virão em breve.')),
+
   notice(
     6033,
     '2024-04-25T08:15:00',
@@ -288,6 +354,16 @@ export const POSTS: PostSeed[] = [
     media(7031, '2024/02/comunicado-carnaval'),
   ),
 ];
+
+function album(
+  id: number,
+  date: string,
+  title: string,
+  content: string,
+  image?: MediaSeed,
+): PostSeed {
+  return { id, date, title, categories: [47], excerpt: paragraph(title), content, media: image };
+}
 
 function slide(id: number, date: string, title: string, image: MediaSeed): PostSeed {
   return {
@@ -380,4 +456,5 @@ export const CATEGORIES = [
   { id: 41, name: 'Notícias', slug: 'noticias' },
   { id: 43, name: 'Slides', slug: 'slides' },
   { id: 45, name: 'Comunicados', slug: 'comunicados' },
+  { id: 47, name: 'Galerias', slug: 'galerias' },
 ];

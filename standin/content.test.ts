@@ -28,7 +28,8 @@ describe('post lists page by ten like WordPress', () => {
     ['posts?_embed&page=3&categories=41', 3, '23', '3'],
     ['posts?_embed&page=1&categories=43', 3, '3', '1'],
     ['posts?_embed&page=1&categories=45', 4, '4', '1'],
-    ['posts?_embed&page=1', 10, '29', '3'],
+    ['posts?_embed&page=1', 10, '32', '4'],
+    ['posts?_embed&page=1&categories=47', 3, '3', '1'],
     ['posts?_embed&page=1&categories=99', 0, '0', '0'],
   ])('%s', async (path, count, total, totalPages) => {
     const answer = await rest(path);

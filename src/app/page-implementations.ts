@@ -54,4 +54,33 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   CarteirinhaQrcodePage: { component: CarteirinhaQrcodePage },
   CarteirinhaPrincipalDepPage: { component: CarteirinhaPrincipalDepPage },
   CarteirinhaQrcodeDepPage: { component: CarteirinhaQrcodeDepPage },
+  WpPostsPage: {
+    load: () => import('../pages/wp-posts/wp-posts.page').then((m) => m.WpPostsPage),
+  },
+  WpPostsSociosPage: {
+    load: () =>
+      import('../pages/wp-posts-socios/wp-posts-socios.page').then((m) => m.WpPostsSociosPage),
+  },
+  WpPostNewPage: {
+    load: () => import('../pages/wp-post-new/wp-post-new.page').then((m) => m.WpPostNewPage),
+  },
+  WpPostDetailPage: {
+    load: () =>
+      import('../pages/wp-post-detail/wp-post-detail.page').then((m) => m.WpPostDetailPage),
+  },
+  WpPostDetailSociosPage: {
+    load: () =>
+      import('../pages/wp-post-detail-socios/wp-post-detail-socios.page').then(
+        (m) => m.WpPostDetailSociosPage,
+      ),
+  },
+  WpPostDetailNewPage: {
+    load: () =>
+      import('../pages/wp-post-detail-new/wp-post-detail-new.page').then(
+        (m) => m.WpPostDetailNewPage,
+      ),
+  },
+  ImageSliderPage: {
+    load: () => import('../pages/image-slider/image-slider.page').then((m) => m.ImageSliderPage),
+  },
 };

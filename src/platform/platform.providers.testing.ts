@@ -26,10 +26,10 @@ import { WebCamera } from './web/web-camera';
 import { FakePlatformState, createFakeBindings, fakesApi } from './testing/fake-platform';
 import type { FakeBindings } from './testing/fake-api';
 import { NavigationService } from '../app/navigation.service';
-import { FirstStartCredentialStore } from './first-start-credential-store';
-import { HomePage } from '../pages/home/home.page';
 import { PictureCapture } from '../components/forms/picture-capture.service';
 import { SignatureCapture } from '../components/forms/signature-capture.service';
+import { FirstStartCredentialStore } from './first-start-credential-store';
+import { HomePage } from '../pages/home/home.page';
 
 let fakes: { state: FakePlatformState; bindings: FakeBindings } | undefined;
 
@@ -80,11 +80,11 @@ function exposeTestNavigation(): void {
   window.__quarvelNavigation = {
     push: (pageName, params) => nav().push(pageName, params),
     setRoot: (pageName, params) => nav().setRoot(pageName, params),
-    home: () => nav().setRoot(HomePage),
     capture: (kind) =>
       kind === 'camera'
         ? injector.get(PictureCapture).fotografar()
         : injector.get(SignatureCapture).assinar(),
+    home: () => nav().setRoot(HomePage),
   };
 }
 

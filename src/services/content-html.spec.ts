@@ -98,6 +98,16 @@ describe('ContentHtml', () => {
     expect(text).toBe('<p>b</p>');
   });
 
+  it('sanitises again whatever a text step wrote', () => {
+    // Older web views write "<" inside attribute values as it stands, so a step that matches a
+    // tag's text can write a quote into a value, ending it early.
+    const quoteInValue = (html: string) => html.replace('zz', 'a" onmouseover="alert(1)');
+    const { text } = setUp().content.prepare('<p title="zz">t</p>', quoteInValue);
+    const shown = new DOMParser().parseFromString(text, 'text/html').body;
+    expect(shown.querySelector('p')?.textContent).toBe('t');
+    expect(shown.querySelector('[onmouseover]')).toBeNull();
+  });
+
   describe('handleTap', () => {
     function tap(html: string, selector: string) {
       const context = setUp();

@@ -56,15 +56,17 @@ export class ContentHtml {
   private purifier?: Purifier;
 
   /**
-   * Sanitises `html`, then runs the page's own text steps on the sanitised text (they may only
-   * rearrange what is already safe), and marks the result trusted. `text` is the final HTML as a
+   * Sanitises `html`, then runs the page's own text steps on the sanitised text, and marks the
+   * result trusted. Steps match text, not elements, so what they wrote is sanitised once more
+   * (a quote written into an attribute value would end it early). `text` is the final HTML as a
    * string, for pages that also read it (an album's pictures).
    */
   prepare(
     html: unknown,
     ...steps: ((sanitised: string) => string)[]
   ): { text: string; trusted: SafeHtml } {
-    const text = steps.reduce((current, step) => step(current), this.sanitise(html));
+    const stepped = steps.reduce((current, step) => step(current), this.sanitise(html));
+    const text = steps.length === 0 ? stepped : this.sanitise(stepped);
     return { text, trusted: this.domSanitizer.bypassSecurityTrustHtml(text) };
   }
 

@@ -140,10 +140,10 @@ export interface QuarvelFakes {
 export interface QuarvelTestNavigation {
   push(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
   setRoot(pageName: string, params?: Record<string, unknown>): Promise<boolean>;
-  /** What a page's logo strip does. */
-  home(): Promise<boolean>;
   /** Opens the forms' camera or signature modal as a form would; resolves with what it handed back. */
   capture(kind: 'camera' | 'signature'): Promise<string | null>;
+  /** What a page's logo strip does. */
+  home(): Promise<boolean>;
 }
 
 declare global {

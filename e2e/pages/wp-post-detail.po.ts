@@ -1,0 +1,94 @@
+import { Locator, Page } from '@playwright/test';
+
+/** A finger drawn across a slider; "left" moves on to the next slide. */
+async function swipe(page: Page, slider: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A post shown whole: a news post, a members' notice or an album. */
+export class PostDetailPage {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    segment: 'wp-post-detail' | 'wp-post-detail-socios' | 'wp-post-detail-new' = 'wp-post-detail',
+  ) {
+    this.root = page.locator(`page-${segment}.ion-page:not(.ion-page-hidden)`).last();
+  }
+
+  title(): Locator {
+    return this.root.locator('.titulo');
+  }
+
+  content(): Locator {
+    return this.root.locator('.conteudo');
+  }
+
+  date(): Locator {
+    return this.root.locator('.data');
+  }
+
+  shareButton(): Locator {
+    return this.root.locator('ion-button.compartilhar');
+  }
+
+  logo(): Locator {
+    return this.root.locator('ion-button.logo-superior');
+  }
+
+  slider(): Locator {
+    return this.root.locator('swiper-container');
+  }
+
+  slides(): Locator {
+    return this.root.locator('swiper-slide');
+  }
+
+  captions(): Locator {
+    return this.root.locator('swiper-slide .legenda');
+  }
+
+  /** The slider's "n / m" pager. */
+  pager(): Locator {
+    return this.slider().locator('.swiper-pagination');
+  }
+
+  swipe(direction: 'left' | 'right'): Promise<void> {
+    return swipe(this.page, this.slider(), direction);
+  }
+}
+
+/** The full-screen pictures with zoom. */
+export class ImageSliderPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('page-image-slider.ion-page:not(.ion-page-hidden)').last();
+  }
+
+  slider(): Locator {
+    return this.root.locator('swiper-container');
+  }
+
+  slides(): Locator {
+    return this.root.locator('swiper-slide');
+  }
+
+  activeImage(): Locator {
+    return this.root.locator('swiper-slide.swiper-slide-active img');
+  }
+
+  pager(): Locator {
+    return this.slider().locator('.swiper-pagination');
+  }
+
+  swipe(direction: 'left' | 'right'): Promise<void> {
+    return swipe(this.page, this.slider(), direction);
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import { PostListPage } from './post-list-page';
+import { cachedNewsPicture, cachedPostsOf } from '../../services/post-list';
+
+/** The public news. */
+@Component({
+  selector: 'page-wp-posts',
+  templateUrl: './wp-posts.page.html',
+  styleUrl: './wp-posts.page.scss',
+  imports: [IonicModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WpPostsPage extends PostListPage {
+  readonly emptyText = 'Nenhuma publicação disponível até o momento.';
+
+  constructor() {
+    super();
+    this.setUp({
+      detailPage: 'WpPostDetailPage',
+      refreshMarksLoading: false,
+      fallback: (wpService, categoryId) =>
+        cachedPostsOf(wpService.posts2, categoryId, cachedNewsPicture),
+    });
+    this.entrySteps(this.params.get('post'));
+  }
+}
