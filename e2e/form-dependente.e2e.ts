@@ -292,6 +292,8 @@ test.describe('dependants registration form', () => {
     await form.fillDependant(1, ANA);
     await revealAll(form);
     await form.fill('Nome do dependente 2', 'SÓ O NOME');
+    // Data without a name: passed over by the checks once the name goes, and sent as it is.
+    await form.fill('CPF dependente 2', '11144477735');
     await form.fillDependant(3, { ...ANA, nome: 'CLARA', cpf: '' });
     await form.takePictures(3);
     await form.fillDependant(4, DIEGO);
@@ -375,7 +377,7 @@ test.describe('dependants registration form', () => {
       email: PARAMS.email,
       folhaPagamento: FIXED_JPEG_BASE64,
       dependente1: { ...typed(1, ANA, '529.982.247-25'), ...pictures(FIXED_JPEG_BASE64) },
-      dependente2: EMPTY_DEPENDANT,
+      dependente2: { ...EMPTY_DEPENDANT, cpf: '111.444.777-35' },
       dependente3: {
         ...typed(3, { ...ANA, nome: 'CLARA' }, '111.444.777-35'),
         ...pictures(FIXED_JPEG_BASE64),
