@@ -124,6 +124,28 @@ test.describe('member check', () => {
     expect(apiCalls(standin)).toEqual(['socio/get_socio']);
   });
 
+  test('a filiation date that is no date shows as nothing, and the rest of the page as usual', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const account = ACCOUNTS.socio;
+    await page.route(`${standin.origins.portal}/carteirinha/socio/get_socio/**`, async (route) => {
+      const records = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      await route.fulfill({
+        json: records.map((record) => ({ ...record, DTINSCRICAO: 'abc' })),
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+    const area = await openMemberArea(app, standin, account);
+    await expect(area.greeting().locator('.socio-desde')).toHaveText('Sócio desde');
+    await expect(area.greeting()).toContainText(`Olá, ${account.name}`);
+    await expect(area.avatar()).toHaveAttribute('src', `data:image/jpg;base64,${account.photo}`);
+    await expect(area.tiles()).toHaveCount(5);
+    const [record] = (await app.stored('carteirinha')) as Record<string, unknown>[];
+    expect(record['DTINSCRICAO']).toBe('abc');
+  });
+
   test('shows its wait over the page while the record is on its way', async ({ app, standin }) => {
     standin.setFault('GET /carteirinha/socio/get_socio', 'slow', 2000);
     await openMemberArea(app, standin, ACCOUNTS.socio);

@@ -188,6 +188,7 @@ test.describe('member card tabs', () => {
     await app.start({
       now: NOW,
       path: '/carteirinha-qrcode',
+      fakes: { credentials: { token: ACCOUNTS.comDependentes.token } },
       storage: { carteirinha: STORED_WITH_DEPENDANTS },
     });
     const qr = new CarteirinhaQrcodePage(page);

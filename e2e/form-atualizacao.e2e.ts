@@ -133,12 +133,12 @@ test.describe('card renewal form', () => {
       const form = await formWithPicture(app);
       await form.submit();
       await expectSendAccepted(page, SUCCESS);
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home(;v=\d+)?$/);
       await expect(form.root).toHaveCount(0);
       await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
       await new AlertPart(page).choose('Ok');
       await new AlertPart(page).expectClosed();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home(;v=\d+)?$/);
     });
   }
 
@@ -234,7 +234,7 @@ test.describe('card renewal form', () => {
     }) => {
       const form = await formWithPicture(app);
       await leave(form);
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home(;v=\d+)?$/);
       await expect(new AlertPart(page).root).toHaveCount(0);
       await expect(form.root).toHaveCount(0);
       await openPage(page, 'FormAtualizacaoPage', {});

@@ -5,6 +5,7 @@ import { AlertPart, MenuPart, ToastPart } from './support/ionic';
 import { browserWindows, exited, openedOutside } from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
+import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 import { fakesState } from './pages/card-parts';
 import { INSTALL_MARK_KEY } from '../src/platform/first-start-credential-store';
 
@@ -284,6 +285,24 @@ test.describe('home page checks at each entry', () => {
     await expect.poll(() => scriptRequests(standin, 'versao.php')).toBe(2);
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a store version with a handler in it shows as text in the notice and runs nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    standin.setVersion(ONLOAD_TEXT);
+    const dialogs = watchDialogs(page);
+    await app.start({ platform: 'android' });
+    const alert = new AlertPart(page);
+    await alert.expectShown({ header: 'Aviso' });
+    await expectShownAsText(
+      alert,
+      'Há uma nova versão do APP Quarvel disponível na Play Store. Por favor, atualize a versão do seu aparelho para continuar utilizando nosso aplicativo.' +
+        `Versão do seu aparelho: 1.1.4Versão disponível na loja: ${ONLOAD_TEXT}`,
+      dialogs,
+    );
   });
 
   test('an app-link reply "S" replaces the home page at every entry', async ({

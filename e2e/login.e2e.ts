@@ -4,6 +4,9 @@ import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
+import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { HomePage } from './pages/home.po';
+import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 
 const MEMBER_AREA_MISSING = /A página "AreaRestritaMenuPage" ainda não existe/;
 
@@ -64,6 +67,28 @@ test.describe('member login', () => {
     expect(await allStored(app)).not.toContain(DEFAULT_PASSWORD);
   });
 
+  test('the browser keeps the token for the run only: after a reload the session’s records are gone, the remembered login stays', async ({
+    page,
+    app,
+  }) => {
+    await app.start({ path: '/carteirinha-login' });
+    const login = new CarteirinhaLoginPage(page);
+    await login.setRemember(true);
+    await login.login(ACCOUNTS.socio.cpf, DEFAULT_PASSWORD);
+    await new AreaRestritaMenuPage(page).expectShown();
+    await expect.poll(() => app.stored('carteirinha')).toBeDefined();
+    expect(await app.stored('usuarioModulos')).toBeDefined();
+
+    await page.reload();
+    const home = new HomePage(page);
+    await expect(home.root).toBeVisible();
+    await expect.poll(() => app.stored('carteirinha')).toBeUndefined();
+    await expect.poll(() => app.stored('usuarioModulos')).toBeUndefined();
+    expect(await app.stored('usuarioSalvo')).toMatchObject({ login: masked(ACCOUNTS.socio.cpf) });
+    await home.tile('Acesso Sócio').click();
+    await new AlertPart(page).expectShown({ header: 'Selecione' });
+  });
+
   test('the review account is sent to its own tenant although its number fails the check digits', async ({
     page,
     app,
@@ -116,6 +141,24 @@ test.describe('member login', () => {
     const alert = new AlertPart(page);
     await alert.expectShown({ header: 'Aviso', message: /<b>Warning<\/b>:\s+mysqli_connect/ });
     await expect(alert.message().locator('b')).toHaveCount(0);
+  });
+
+  test('a refusal with a handler in it shows as text and runs nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    const refusal = `${ONLOAD_TEXT} CPF ou senha inválidos`;
+    await page.route(`${standin.origins.portal}/carteirinha/login/login_carteirinha/`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body: refusal }),
+    );
+    const dialogs = watchDialogs(page);
+    await app.start({ path: '/carteirinha-login' });
+    await new CarteirinhaLoginPage(page).login(ACCOUNTS.socio.cpf, DEFAULT_PASSWORD);
+
+    const alert = new AlertPart(page);
+    await alert.expectShown({ header: 'Aviso' });
+    await expectShownAsText(alert, refusal, dialogs);
   });
 
   for (const { name, cpf } of [

@@ -7,6 +7,7 @@ import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
 import { CarteirinhaRedefinirSenhaPage } from './pages/carteirinha-redefinir-senha.po';
 import { CarteirinhaRedefinirSenhaDepPage } from './pages/carteirinha-redefinir-senha-dep.po';
+import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 
 const FAILURE_LINE = /^console: Ocorreu algum erro!$/;
 
@@ -111,6 +112,24 @@ test.describe('member password reset', () => {
     const alert = new AlertPart(page);
     await alert.expectShown({ header: 'Aviso', message: /<b>Warning<\/b>:\s+mysqli_connect/ });
     await expect(alert.message().locator('b')).toHaveCount(0);
+  });
+
+  test('a refusal with a handler in it shows as text and runs nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    const refusal = `${ONLOAD_TEXT} CPF não cadastrado.`;
+    await page.route(`${standin.origins.portal}/carteirinha/login/redefinir/`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body: refusal }),
+    );
+    const dialogs = watchDialogs(page);
+    await app.start({ path: '/carteirinha-redefinir-senha' });
+    await new CarteirinhaRedefinirSenhaPage(page).lookUp(ACCOUNTS.resetUmEmail.cpf);
+
+    const alert = new AlertPart(page);
+    await alert.expectShown({ header: 'Aviso' });
+    await expectShownAsText(alert, refusal, dialogs);
   });
 
   test('an empty first address is selected at first and must not be sent', async ({

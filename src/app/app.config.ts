@@ -1,6 +1,8 @@
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,6 +15,7 @@ import { platformIonicConfig, platformProviders } from '../platform/platform.pro
 import { APP_SETTINGS } from '../settings/app-settings';
 import { settings } from '../settings/settings';
 import { requestTimeoutInterceptor } from '../services/request-timeout.interceptor';
+import { AuthService } from '../services/auth.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,5 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor])),
     { provide: APP_SETTINGS, useValue: settings },
     ...platformProviders(),
+    // Not awaited: the start does not wait for the stores to answer.
+    provideAppInitializer(() => void inject(AuthService).endSessionLeftovers()),
   ],
 };

@@ -2,8 +2,17 @@ import { Component, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import {
+  AlertController,
+  IonicModule,
+  IonicRouteStrategy,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
+import { PAGE_IMPLEMENTATIONS } from './page-implementations';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage {
@@ -14,17 +23,26 @@ class ProbePage {
   }
 }
 
+/** Stands for an overlay whose code the browser never gets: the framework never settles it. */
+const neverCreated = { create: () => new Promise<never>(() => undefined) };
+
 describe('NavigationService', () => {
   let nav: NavigationService;
   let errors: string[];
+  let alerts: FakeAlertController;
 
   beforeEach(() => {
     ProbePage.created = [];
     errors = [];
+    alerts = new FakeAlertController();
     vi.spyOn(console, 'error').mockImplementation((message: string) => void errors.push(message));
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(IonicModule.forRoot({})),
+        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: neverCreated },
+        { provide: PopoverController, useValue: neverCreated },
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideRouter([
           { path: '', component: ProbePage },
@@ -96,5 +114,81 @@ describe('NavigationService', () => {
 
     expect(nav.activeStack()).toEqual(['/', '/area-restrita-foto']);
     expect(ProbePage.created.at(-1)!.navParams.get('request')).toBe(request);
+  });
+
+  describe('code fetched on first use that does not come', () => {
+    const failedFetch = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const neverFetched = () => new Promise<never>(() => undefined);
+    /** The loader of a page that is fetched on first use. */
+    const lazyPageLoad = () =>
+      vi.spyOn(
+        PAGE_IMPLEMENTATIONS['CarteirinhaRedefinirSenhaPage'] as { load: () => Promise<unknown> },
+        'load',
+      );
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (nav: NavigationService) => Promise<unknown>, unknown]>([
+      [
+        'a modal whose code cannot be fetched',
+        (nav) => nav.openModal({ load: failedFetch }),
+        undefined,
+      ],
+      ['a modal whose code never comes', (nav) => nav.openModal({ load: neverFetched }), undefined],
+      ['a modal whose overlay never comes', (nav) => nav.openModal(ProbePage), undefined],
+      ['a popover whose overlay never comes', (nav) => nav.openPopover(ProbePage), undefined],
+      [
+        'a page whose code cannot be fetched',
+        (nav) => {
+          lazyPageLoad().mockImplementation(failedFetch);
+          return nav.push('CarteirinhaRedefinirSenhaPage');
+        },
+        false,
+      ],
+      [
+        'a page whose code never comes',
+        (nav) => {
+          lazyPageLoad().mockImplementation(neverFetched);
+          return nav.setRoot('CarteirinhaRedefinirSenhaPage');
+        },
+        false,
+      ],
+    ])(
+      '%s ends in the connection failure alert within the request time-out',
+      async (_, open, result) => {
+        await RouterTestingHarness.create('/');
+        const opening = open(nav);
+        await vi.advanceTimersByTimeAsync(TEST_SETTINGS.requestTimeoutMs);
+        await expect(opening).resolves.toBe(result);
+        expect(alerts.created.map((alert) => [alert.header, alert.subHeader])).toEqual([
+          ['Falha na conexão', 'Não foi possível obter as informações. Tente novamente.'],
+        ]);
+        expect(errors).toEqual([expect.stringMatching(/^Código não carregado/)]);
+        expect(TestBed.inject(Router).url).toBe('/');
+      },
+    );
+
+    it('opens a page whose code comes late but in time, and shows nothing', async () => {
+      const harness = await RouterTestingHarness.create('/');
+      // A module is fetched once; the router's own load then finds it there.
+      let arrival: Promise<typeof ProbePage> | undefined;
+      const load = () =>
+        (arrival ??= new Promise((resolve) =>
+          setTimeout(() => resolve(ProbePage), TEST_SETTINGS.requestTimeoutMs - 1),
+        ));
+      lazyPageLoad().mockImplementation(load);
+      TestBed.inject(Router).resetConfig([
+        { path: '', component: ProbePage },
+        { path: 'carteirinha-redefinir-senha', loadComponent: load },
+      ]);
+      const opening = nav.push('CarteirinhaRedefinirSenhaPage');
+      await vi.advanceTimersByTimeAsync(TEST_SETTINGS.requestTimeoutMs);
+      await expect(opening).resolves.toBe(true);
+      harness.detectChanges();
+      expect(TestBed.inject(Router).url).toBe('/carteirinha-redefinir-senha');
+      expect(alerts.created).toEqual([]);
+    });
   });
 });

@@ -5,11 +5,17 @@ import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
 import { PAGE_IMPLEMENTATIONS } from './page-implementations';
 import { CLASS_PAGE_PATHS } from './class-pages';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { PageOverlays } from '../services/page-overlays';
+import { withinTimeLimit } from '../services/time-limit';
 
 /** A page named by its registry name, or given by its class. */
 export type PageRef = string | Type<unknown>;
 
 export type PageParams = Record<string, unknown>;
+
+/** A modal's component, or the loader of its code when it is fetched on first use. */
+export type ModalPage = Type<unknown> | { readonly load: () => Promise<Type<unknown>> };
 
 /** The parameters a page was opened with; values are the very objects the opener passed. */
 export class NavParams {
@@ -35,6 +41,8 @@ export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(PageOverlays);
+  private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
   private readonly paramsByKey = new Map<number, PageParams>();
   private nextKey = 1;
@@ -50,10 +58,12 @@ export class NavigationService {
   push(page: PageRef, params: PageParams = {}): Promise<boolean> {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
-    this.pendingDirection = 'forward';
-    const repeated = this.stack.some((url) => pageAddress(url) === path);
-    return this.navController.navigateForward(this.freshAddress(path, repeated), {
-      state: this.stateFor(params),
+    return this.withCodeOf(page, () => {
+      this.pendingDirection = 'forward';
+      const repeated = this.stack.some((url) => pageAddress(url) === path);
+      return this.navController.navigateForward(this.freshAddress(path, repeated), {
+        state: this.stateFor(params),
+      });
     });
   }
 
@@ -61,11 +71,13 @@ export class NavigationService {
   replace(page: PageRef, params: PageParams = {}): Promise<boolean> {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
-    this.pendingDirection = 'replace';
-    const repeated = this.stack.some((url) => pageAddress(url) === path);
-    return this.navController.navigateForward(this.freshAddress(path, repeated), {
-      state: this.stateFor(params),
-      replaceUrl: true,
+    return this.withCodeOf(page, () => {
+      this.pendingDirection = 'replace';
+      const repeated = this.stack.some((url) => pageAddress(url) === path);
+      return this.navController.navigateForward(this.freshAddress(path, repeated), {
+        state: this.stateFor(params),
+        replaceUrl: true,
+      });
     });
   }
 
@@ -73,11 +85,13 @@ export class NavigationService {
   setRoot(page: PageRef, params: PageParams = {}): Promise<boolean> {
     const path = this.resolvePath(page);
     if (path === null) return Promise.resolve(false);
-    this.pendingDirection = 'root';
-    // Ionic would bring back an instance that stands anywhere in the stack, not only on top.
-    const repeated = this.stack.some((url) => pageAddress(url) === path);
-    return this.navController.navigateRoot(this.freshAddress(path, repeated), {
-      state: this.stateFor(params),
+    return this.withCodeOf(page, () => {
+      this.pendingDirection = 'root';
+      // Ionic would bring back an instance that stands anywhere in the stack, not only on top.
+      const repeated = this.stack.some((url) => pageAddress(url) === path);
+      return this.navController.navigateRoot(this.freshAddress(path, repeated), {
+        state: this.stateFor(params),
+      });
     });
   }
 
@@ -99,25 +113,69 @@ export class NavigationService {
     return new NavParams((key !== undefined && this.paramsByKey.get(key)) || {});
   }
 
-  /** Opens a modal page and resolves with what it hands back when dismissed. */
-  async openModal<R>(
-    component: Type<unknown>,
-    componentProps: PageParams = {},
-  ): Promise<R | undefined> {
-    const modal = await this.modalController.create({ component, componentProps });
+  /**
+   * Opens a modal page and resolves with what it hands back when dismissed; with nothing, after
+   * the connection failure alert, when its code could not be fetched.
+   */
+  async openModal<R>(page: ModalPage, componentProps: PageParams = {}): Promise<R | undefined> {
+    const component = typeof page === 'function' ? page : await this.loadCode(page.load);
+    if (component === null) return undefined;
+    const modal = await this.overlayOrFailure(() =>
+      this.modalController.create({ component, componentProps }),
+    );
+    if (modal === null) return undefined;
     await modal.present();
     const { data } = await modal.onDidDismiss<R>();
     return data;
   }
 
-  async openPopover(
+  /** Opens a popover and resolves with what it hands back when dismissed, as `openModal`. */
+  async openPopover<R>(
     component: Type<unknown>,
     componentProps: PageParams = {},
     event?: Event,
-  ): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popoverController.create({ component, componentProps, event });
+  ): Promise<R | undefined> {
+    const popover = await this.overlayOrFailure(() =>
+      this.popoverController.create({ component, componentProps, event }),
+    );
+    if (popover === null) return undefined;
     await popover.present();
-    return popover;
+    const { data } = await popover.onDidDismiss<R>();
+    return data;
+  }
+
+  /**
+   * A page whose code is fetched on first use opens only once the code has come; a fetch that
+   * fails or takes longer than a request may ends like a failed request.
+   */
+  private withCodeOf(page: PageRef, navigate: () => Promise<boolean>): Promise<boolean> {
+    const implementation = typeof page === 'string' ? PAGE_IMPLEMENTATIONS[page] : undefined;
+    if (!implementation || !('load' in implementation)) return navigate();
+    return this.loadCode(implementation.load).then((loaded) =>
+      loaded === null ? false : navigate(),
+    );
+  }
+
+  /** The code, or null once the connection failure alert is on its way. */
+  private async loadCode<T>(load: () => Promise<T>): Promise<T | null> {
+    try {
+      return await withinTimeLimit(Promise.resolve().then(load), this.limitMs);
+    } catch (error) {
+      console.error('Código não carregado:', String(error));
+      void this.overlays.connectionFailure();
+      return null;
+    }
+  }
+
+  private async overlayOrFailure<T extends HTMLElement>(
+    create: () => Promise<T>,
+  ): Promise<T | null> {
+    const overlay = await this.overlays.created(create);
+    if (overlay === null) {
+      console.error('Código não carregado: o painel não abriu');
+      void this.overlays.connectionFailure();
+    }
+    return overlay;
   }
 
   private pendingDirection: 'forward' | 'replace' | 'root' | 'back' | null = null;

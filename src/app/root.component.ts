@@ -13,6 +13,7 @@ import { WpService } from '../services/wp.service';
 import { ApiService } from '../services/api.service';
 import { NetworkService } from '../services/network.service';
 import { StorageServiceProvider } from '../services/storage.service';
+import { PageOverlays } from '../services/page-overlays';
 import { BrowserViewService, unionSiteProfile } from '../services/browser-view.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { PlatformFacts } from '../platform/platform-facts';
@@ -102,6 +103,7 @@ export class RootComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly keyboard = inject(Keyboard);
   private readonly push = inject(PushClient);
+  private readonly overlays = inject(PageOverlays);
 
   readonly entidade = this.wp.entidade;
   readonly versao = inject(ApiService).versao;
@@ -142,6 +144,8 @@ export class RootComponent {
     }
     this.OneSignalInit();
     this.startCountdown();
+    // While the network is there: a request that fails offline later can still say so.
+    this.overlays.fetchCode();
   }
 
   /** A tap on a row: the menu closes first, then the row's action runs. */

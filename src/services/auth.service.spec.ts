@@ -65,7 +65,7 @@ describe('AuthService', () => {
     it('shows the portal text as text, while its own alerts keep their markup', async () => {
       await loginWith('login', '<img src=x onerror="alert(1)"> & <b>negrito</b>');
       expect(avisos()[0].message).toBe(
-        '&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; &lt;b&gt;negrito&lt;/b&gt;',
+        '&lt;img src&#61;x onerror&#61;&quot;alert(1)&quot;&gt; &amp; &lt;b&gt;negrito&lt;/b&gt;',
       );
     });
   });
@@ -163,6 +163,53 @@ describe('AuthService', () => {
       );
       await loginWith('loginDep', 'tok9|sucesso');
       expect(writes).toEqual(['token', 'senhaPortal', 'usuarioModulos', 'tipo']);
+    });
+
+    describe('at start', () => {
+      const SESSION_RECORDS = {
+        carteirinha: [{ NRCPF: '864.209.753-11' }],
+        usuarioModulos: { sindicato: '1824', login: '52998224725' },
+        tipo: 'dep',
+      };
+      const CONTENT_AND_REMEMBERED = ['paginas', 'posts', 'ultimaAtualizacao', 'usuarioSalvo'];
+
+      beforeEach(() => {
+        for (const [key, value] of Object.entries(SESSION_RECORDS))
+          fakes.keyValues.values.set(key, value);
+        fakes.credentials.values.set('senhaPortal', 'segredo');
+      });
+
+      const ALL_KEPT = [...CONTENT_AND_REMEMBERED, ...Object.keys(SESSION_RECORDS)].sort();
+
+      it.each<[string, () => void, string[]]>([
+        ['no token anywhere', () => undefined, CONTENT_AND_REMEMBERED],
+        ['an empty token', () => fakes.credentials.values.set('token', ''), CONTENT_AND_REMEMBERED],
+        ['a token', () => fakes.credentials.values.set('token', 'tok123'), ALL_KEPT],
+        [
+          'a token of an earlier version in the key-value store',
+          () => fakes.keyValues.values.set('token', 'tok-antigo'),
+          [...ALL_KEPT, 'token'].sort(),
+        ],
+        // It may well hold the token of a live session.
+        [
+          'a credential store that cannot be read',
+          () => (fakes.credentials.failing = true),
+          ALL_KEPT,
+        ],
+      ])('with %s, what stays is as a logout would leave it', async (_, arrange, kept) => {
+        arrange();
+        await auth.endSessionLeftovers();
+        await flushPromises();
+        expect(keyValueKeys()).toEqual(kept);
+      });
+
+      it('a logout-like end also forgets the portal password and the review mode', async () => {
+        api.usuarioRevisao = true;
+        await auth.endSessionLeftovers();
+        await flushPromises();
+        expect(secrets()).toEqual([]);
+        expect(api.usuarioRevisao).toBe(false);
+      });
     });
 
     it('a refused login stores nothing', async () => {

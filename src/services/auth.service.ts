@@ -153,6 +153,15 @@ export class AuthService {
     return (await this.storageService.getSessao()) !== false;
   }
 
+  /**
+   * A start without a session token: where the token lasts only for the run (the browser build),
+   * the card and login data of the last session outlive it with nothing left to end them, so they
+   * go as a logout removes them.
+   */
+  async endSessionLeftovers(): Promise<void> {
+    if (await this.storageService.surelyWithoutSession()) this.logout();
+  }
+
   /** Ends the session; the remembered login, the content caches and the other flags stay. */
   logout(): void {
     this.http.usuarioRevisao = false;

@@ -1,4 +1,4 @@
-import { parseCardDate } from './card-dates';
+import { parseServerDate } from './server-dates';
 
 /** The pay-slip footer of an active member's cards. */
 export const PAY_SLIP_FOOTER = [
@@ -15,7 +15,7 @@ const BADGE_YEARS = [10, 20, 30, 40, 50];
  * fifty. Any other count keeps what the card showed before.
  */
 export function yearsBadge(filiation: unknown, now: Date, previous: string): string {
-  const since = parseCardDate(filiation);
+  const since = parseServerDate(filiation);
   if (!since) return previous;
   const years = new Date(now.getTime() - since.getTime()).getFullYear() - 1970;
   return BADGE_YEARS.includes(years) ? String(years) : previous;

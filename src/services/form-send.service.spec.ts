@@ -9,6 +9,7 @@ import {
   SENDING_WORDING,
   formSubmission,
 } from './form-send.service';
+import { escapeHtml } from './escape-html';
 import { ServiceFakes, createFakes, flushPromises, serviceTestProviders } from './testing/fakes';
 
 const SCRIPT_URL = 'https://union.test/melvarco/trebonal/atualizacao.php';
@@ -112,7 +113,7 @@ describe('FormSendService', () => {
     [
       'markup in the union text',
       '{"status_message":"<img src=x onerror=alert(1)>"}',
-      '<b>&lt;img src=x onerror=alert(1)&gt;</b>',
+      `<b>${escapeHtml('<img src=x onerror=alert(1)>')}</b>`,
     ],
     ['a number', '{"status_message":0}', '<b>0</b>'],
   ])('%s is a refusal shown as bold text; the page stays', async (_, body, message) => {

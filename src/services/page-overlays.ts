@@ -1,37 +1,51 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, AlertOptions, LoadingController } from '@ionic/angular/lazy';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { withinTimeLimit } from './time-limit';
 
 /** A loading overlay that can always be closed, even one that never got shown. */
 export interface OpenLoading {
   dismiss(): Promise<unknown>;
 }
 
+/** An overlay element as the framework's controllers create it. */
+interface OverlayElement {
+  remove(): void;
+}
+
 /**
  * The loading overlays and alerts of the pages' own requests. An overlay or alert that cannot be
  * shown must never turn into a failure of the request it belongs to, nor leave a page frozen.
+ *
+ * Overlays are components whose code the browser build fetches on first use. When that fetch
+ * fails the framework never settles the creation, so every creation here is bounded by the
+ * request time-out; and the code of the alert and of the loading overlay is fetched at start
+ * (`fetchCode`), so that a request that fails offline can still say so.
  */
 @Injectable({ providedIn: 'root' })
 export class PageOverlays {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
+  private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
   /** Shows a loading overlay, with `message` under its spinner when given. */
   async loading(message?: string): Promise<OpenLoading> {
+    const loading = await this.created(() =>
+      this.loadingController.create(message === undefined ? undefined : { message }),
+    );
+    if (!loading) return { dismiss: async () => false };
     try {
-      const loading = await this.loadingController.create(
-        message === undefined ? undefined : { message },
-      );
       await loading.present();
-      return { dismiss: () => loading.dismiss().catch(() => false) };
     } catch {
-      return { dismiss: async () => false };
+      // Dismissed below like a shown one.
     }
+    return { dismiss: () => loading.dismiss().catch(() => false) };
   }
 
   async alert(options: AlertOptions): Promise<void> {
+    const alert = await this.created(() => this.alertController.create(options));
     try {
-      const alert = await this.alertController.create(options);
-      await alert.present();
+      await alert?.present();
     } catch {
       // Nothing more can be shown.
     }
@@ -44,5 +58,24 @@ export class PageOverlays {
       subHeader: 'Não foi possível obter as informações. Tente novamente.',
       buttons: ['Ok'],
     });
+  }
+
+  /**
+   * An overlay made by `create`, or null when it failed or did not come in time (its code could
+   * not be fetched); one that comes later is removed unseen.
+   */
+  async created<T extends OverlayElement>(create: () => Promise<T>): Promise<T | null> {
+    try {
+      return await withinTimeLimit(create(), this.limitMs, (late) => late.remove());
+    } catch {
+      return null;
+    }
+  }
+
+  /** Fetches the code of the alert and of the loading overlay, showing nothing. */
+  fetchCode(): void {
+    const unseen = (overlay: OverlayElement | null) => overlay?.remove();
+    void this.created(() => this.alertController.create({ buttons: ['Ok'] })).then(unseen);
+    void this.created(() => this.loadingController.create()).then(unseen);
   }
 }

@@ -69,7 +69,7 @@ describe('PasswordResetService', () => {
     await lookUpWith('<img src=x onerror="alert(1)">|não');
     expect(fakes.alerts.last()).toMatchObject({
       header: 'Aviso',
-      message: '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;|não',
+      message: '&lt;img src&#61;x onerror&#61;&quot;alert(1)&quot;&gt;|não',
     });
   });
 

@@ -1,3 +1,4 @@
+import { formatServerDate } from './server-dates';
 import { Signal, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { cutExcerpt } from './cut-excerpt';
@@ -56,15 +57,12 @@ export function cachedPostsOf(
     .flatMap((entry) => entry.posts.filter(isPost).map((post) => listedPost(post, picture)));
 }
 
-const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
 /**
  * The calendar day the site wrote, as dd/MM/yyyy: the text before "T" is read as it stands, so
  * that no time zone moves a post to another day. Anything else shows as nothing.
  */
 export function serverDay(date: unknown): string {
-  const day = typeof date === 'string' ? SERVER_DAY.exec(date) : null;
-  return day ? `${day[3]}/${day[2]}/${day[1]}` : '';
+  return typeof date === 'string' ? formatServerDate(date.split('T')[0]) : '';
 }
 
 export type LoadKind = 'entry' | 'scroll' | 'refresh';

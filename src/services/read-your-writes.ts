@@ -19,13 +19,18 @@ export class ReadYourWrites<T> {
 
   /** Never fails: a store that cannot be read reads as absent. */
   async read(key: string): Promise<T | null> {
-    const pending = this.pending.get(key);
-    if (pending) return copyOf(pending.value);
     try {
-      return (await this.store.get(key)) ?? null;
+      return await this.readOrFail(key);
     } catch {
       return null;
     }
+  }
+
+  /** For a step that must tell an absent value from a store that cannot be read. */
+  async readOrFail(key: string): Promise<T | null> {
+    const pending = this.pending.get(key);
+    if (pending) return copyOf(pending.value);
+    return (await this.store.get(key)) ?? null;
   }
 
   /** Not to be awaited; a failed write is ignored and the next read shows what the store holds. */

@@ -65,6 +65,18 @@ export class StorageServiceProvider {
     return this.takeTokenFromKeyValueStore();
   }
 
+  /** True only when the stores answer that no session token is kept; an unreadable store says nothing. */
+  async surelyWithoutSession(): Promise<boolean> {
+    try {
+      if (await this.credentials.readOrFail(SESSION_TOKEN_ENTRY)) return false;
+      // An earlier version's token is a session too; it moves when the session is first read.
+      const legacy = await this.keyValues.readOrFail('token');
+      return typeof legacy !== 'string' || legacy === '';
+    } catch {
+      return false;
+    }
+  }
+
   /** Ends the session's stored state; the remembered login and the content caches stay. */
   removeSessao(): void {
     this.credentials.remove(SESSION_TOKEN_ENTRY);

@@ -3,7 +3,7 @@ import { IonicModule, AlertButton, AlertController, LoadingController } from '@i
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { injectNavParams, NavigationService } from '../../app/navigation.service';
+import { injectNavParams, ModalPage, NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { photoAddress } from '../area-restrita-alterar-foto/photo-holders';
@@ -11,6 +11,14 @@ import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
 import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
 import { HomePage } from '../home/home.page';
 import { closingAlertFor, currentPhotoOf } from './photo-save';
+
+/** The cropper is needed only once a photo is taken; it stays out of the start bundle. */
+const CAMERA_PAGE: ModalPage = {
+  load: () =>
+    import('../area-restrita-camera/area-restrita-camera.page').then(
+      (m) => m.AreaRestritaCameraPage,
+    ),
+};
 
 /** The photo page: the holder's current photo, a new one from the camera, and its save. */
 @Component({
@@ -80,10 +88,7 @@ export class AreaRestritaFotoPage implements OnInit {
   }
 
   async cadastraFoto(): Promise<void> {
-    // The cropper is needed only once a photo is taken; it stays out of the start bundle.
-    const { AreaRestritaCameraPage } =
-      await import('../area-restrita-camera/area-restrita-camera.page');
-    const result = await this.nav.openModal<string>(AreaRestritaCameraPage);
+    const result = await this.nav.openModal<string>(CAMERA_PAGE);
     if (typeof result !== 'string' || result === '') return;
     const shownBefore = this.foto();
     this.foto.set(result);

@@ -54,7 +54,7 @@ class FakeNavigation {
   }
 
   async openPopover() {
-    return { onDidDismiss: async () => ({ data: this.popoverResult }) };
+    return this.popoverResult;
   }
 
   currentParams() {

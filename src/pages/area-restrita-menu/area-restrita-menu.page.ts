@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonicModule, AlertController, LoadingController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
@@ -30,6 +29,7 @@ import { StorageServiceProvider } from '../../services/storage.service';
 import { WpPost, WpService } from '../../services/wp.service';
 import { SocioRecord } from '../../services/card-rules';
 import { cutExcerpt } from '../../services/cut-excerpt';
+import { formatServerDate } from '../../services/server-dates';
 import { MemberAreaService, MemberCopies, copiesFor } from '../../services/member-area.service';
 import {
   PORTAL_ACTION_ALTERAR_SOC,
@@ -76,7 +76,7 @@ const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
   selector: 'page-area-restrita-menu',
   templateUrl: './area-restrita-menu.page.html',
   styleUrl: './area-restrita-menu.page.scss',
-  imports: [IonicModule, DatePipe],
+  imports: [IonicModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -110,6 +110,7 @@ export class AreaRestritaMenuPage implements OnInit {
   readonly posts = signal<WpPost[]>([]);
   readonly ciclo = signal<WpPost | null>(null);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  protected readonly date = formatServerDate;
 
   constructor() {
     effect(() => {
@@ -238,8 +239,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const popover = await this.nav.openPopover(CarteirinhaMenuPage, {}, event);
-    const { data } = await popover.onDidDismiss<CarteirinhaMenuResult>();
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
     if (data?.acao === 'logout') await this.confirmLogout();
     if (data?.acao === 'exclusao') await this.confirmExclusao();
   }

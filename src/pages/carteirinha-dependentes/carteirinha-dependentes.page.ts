@@ -9,7 +9,7 @@ import { IonicModule, ViewWillEnter } from '@ionic/angular/lazy';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr-text';
-import { formatCardDate } from '../../services/card-dates';
+import { formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
 import { registerSlides } from '../../components/slides';
@@ -34,7 +34,7 @@ export class CarteirinhaDependentesPage implements ViewWillEnter {
 
   protected readonly footer = PAY_SLIP_FOOTER;
   protected readonly photoSrc = cardPhotoSrc;
-  protected readonly date = formatCardDate;
+  protected readonly date = formatServerDate;
 
   constructor() {
     void registerSlides();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonicModule, ViewWillEnter } from '@ionic/angular/lazy';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { SocioRecord } from '../../services/card-rules';
-import { formatCardDate } from '../../services/card-dates';
+import { formatServerDate } from '../../services/server-dates';
 
 /** The member's personal data from the stored record. */
 @Component({
@@ -58,7 +58,7 @@ export class CarteirinhaOutrasInformacoesPage implements ViewWillEnter {
   private readonly storage = inject(StorageServiceProvider);
 
   readonly endereco = signal<SocioRecord[]>([]);
-  protected readonly date = formatCardDate;
+  protected readonly date = formatServerDate;
 
   ionViewWillEnter(): void {
     void this.getSocio();

@@ -9,7 +9,7 @@ import { DependantCardService, DependantCardView } from '../../services/dependan
 import { CardRecordsService } from '../../services/card-records.service';
 import { DependenteRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep } from '../../services/card-qr-text';
-import { formatCardDate, formatCardDateTime } from '../../services/card-dates';
+import { DATE_TIME, formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
 import {
@@ -40,8 +40,8 @@ export class CarteirinhaPrincipalDepPage implements OnInit {
 
   protected readonly footer = PAY_SLIP_FOOTER;
   protected readonly photoSrc = cardPhotoSrc;
-  protected readonly date = formatCardDate;
-  protected readonly dateTime = formatCardDateTime;
+  protected readonly date = formatServerDate;
+  protected readonly dateTime = (value: unknown) => formatServerDate(value, DATE_TIME);
 
   constructor() {
     addIcons({ ellipsisVertical });
@@ -62,8 +62,7 @@ export class CarteirinhaPrincipalDepPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const popover = await this.nav.openPopover(CarteirinhaMenuPage, {}, event);
-    const { data } = await popover.onDidDismiss<CarteirinhaMenuResult>();
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
     this.dependantCard.menuChoice(data?.acao);
   }
 

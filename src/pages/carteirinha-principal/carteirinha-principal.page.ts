@@ -5,7 +5,7 @@ import { StorageServiceProvider } from '../../services/storage.service';
 import { MemberCardService, MemberCardView } from '../../services/member-card.service';
 import { SocioRecord } from '../../services/card-rules';
 import { addZeroes } from '../../services/card-qr-text';
-import { formatCardDate, formatCardDateTime } from '../../services/card-dates';
+import { DATE_TIME, formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
 
@@ -34,8 +34,8 @@ export class CarteirinhaPrincipalPage implements OnInit {
 
   protected readonly footer = PAY_SLIP_FOOTER;
   protected readonly photoSrc = cardPhotoSrc;
-  protected readonly date = formatCardDate;
-  protected readonly dateTime = formatCardDateTime;
+  protected readonly date = formatServerDate;
+  protected readonly dateTime = (value: unknown) => formatServerDate(value, DATE_TIME);
 
   async ngOnInit(): Promise<void> {
     const token = await this.storage.getSessao();
