@@ -63,6 +63,36 @@ test.describe('home page slides', () => {
     expect(await openedOutside(page)).toEqual([]);
   });
 
+  test('the tiles stay where they are when the slides arrive and their pictures load', async ({
+    page,
+    app,
+  }) => {
+    let releaseSlides = () => {};
+    const slidesHeld = new Promise<void>((release) => (releaseSlides = release));
+    await page.route(SLIDES, async (route: Route) => {
+      await slidesHeld;
+      await route.continue();
+    });
+    await app.start();
+    const home = new HomePage(page);
+    const firstTile = home.tiles().first();
+    await expect(firstTile).toBeVisible();
+    const before = await firstTile.boundingBox();
+
+    releaseSlides();
+    await expect(home.slideImages()).toHaveCount(3);
+    await expect
+      .poll(() =>
+        home
+          .slideImages()
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    await expect(home.slideImages().first()).toBeInViewport();
+    expect(await firstTile.boundingBox()).toEqual(before);
+  });
+
   test('a reply without posts shows no slider', async ({ page, app }) => {
     await slidesReply(page, []);
     await app.start();

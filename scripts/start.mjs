@@ -1,6 +1,10 @@
 #!/usr/bin/env node
 // The demo: the stand-in back end and the app, served at http://127.0.0.1:8100.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+
+// The icon font of the templates as they are now; a class or icon name that does not exist stops here.
+const icons = spawnSync(process.execPath, ['scripts/icon-font.mjs'], { stdio: 'inherit' });
+if (icons.status !== 0) process.exit(icons.status ?? 1);
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], { stdio: 'inherit' }),

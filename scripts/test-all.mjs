@@ -60,6 +60,9 @@ function check(title, command, args) {
   return false;
 }
 
+// Every build below needs the icon font of the templates as they are now; a class or icon name
+// that does not exist stops it, named.
+check('icon font', 'node', ['scripts/icon-font.mjs']);
 check('lint', 'npm', ['run', 'lint']);
 check('format', 'npm', ['run', 'format:check']);
 check('types', 'npm', ['run', 'typecheck']);

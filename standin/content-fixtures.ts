@@ -300,19 +300,19 @@ export const POSTS: PostSeed[] = [
     6043,
     '2024-05-01T07:00:00',
     'Primeiro de Maio unificado',
-    media(7043, '2024/05/slide-primeiro-de-maio', 1600, 900),
+    media(7043, '2024/05/slide-primeiro-de-maio', 1920, 600),
   ),
   slide(
     6042,
     '2024-04-01T07:00:00',
     'Associe-se ao sindicato',
-    media(7042, '2024/04/slide-associe-se', 1600, 900),
+    media(7042, '2024/04/slide-associe-se', 1920, 600),
   ),
   slide(
     6041,
     '2024-03-01T07:00:00',
     'Campanha salarial 2024: participe!',
-    media(7041, '2024/03/slide-campanha', 1600, 900),
+    media(7041, '2024/03/slide-campanha', 1920, 600),
   ),
 
   album(

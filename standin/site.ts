@@ -5,7 +5,7 @@
  */
 import { MAP_PAGES } from './fixtures';
 import { type Call, type Reply, escapeHtml, html, notFound } from './http';
-import { UPLOAD_IMAGE } from './images';
+import { SLIDE_IMAGE, UPLOAD_IMAGE } from './images';
 
 const PLAIN_PAGES: Record<string, string> = {
   '/o-sindicato': 'O Sindicato',
@@ -36,7 +36,7 @@ export function site(call: Call): Reply {
     return (MAP_PAGES as readonly string[]).includes(file) ? mapPage(file) : notFound(call);
   }
   const upload = UPLOAD.exec(call.path);
-  if (upload) return uploadFile(upload[1] as 'jpg' | 'pdf');
+  if (upload) return uploadFile(upload[1] as 'jpg' | 'pdf', call.path);
   if (path === '/') return sitePage('Início', call.origin);
   return notFound(call);
 }
@@ -100,12 +100,15 @@ function mapPage(file: string): Reply {
 `);
 }
 
-function uploadFile(extension: 'jpg' | 'pdf'): Reply {
+/** The home slides' banners keep the slide format; every other picture is one 300x200 photo. */
+const SLIDE_UPLOAD = /\/slide-[\w-]+\.jpg$/;
+
+function uploadFile(extension: 'jpg' | 'pdf', path: string): Reply {
   if (extension === 'pdf')
     return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: PDF };
   return {
     status: 200,
     headers: { 'Content-Type': 'image/jpeg' },
-    body: Buffer.from(UPLOAD_IMAGE, 'base64'),
+    body: Buffer.from(SLIDE_UPLOAD.test(path) ? SLIDE_IMAGE : UPLOAD_IMAGE, 'base64'),
   };
 }

@@ -5,7 +5,7 @@ import SummaryReporter from './summary-reporter';
 export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
-    include: ['standin/**/*.test.ts'],
+    include: ['standin/**/*.test.ts', 'scripts/**/*.test.mjs'],
     environment: 'node',
     reporters: ['default', new SummaryReporter()],
     testTimeout: 10_000,

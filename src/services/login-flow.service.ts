@@ -96,13 +96,18 @@ export class LoginFlowService {
       await this.overlays.connectionFailure();
       return false;
     }
-    await loading.dismiss();
+    // The page change does not wait for the overlay's closing animation.
+    const closed = loading.dismiss();
     // Refused or sent to registration: AuthService has already shown the portal's message or prompt.
-    if (result !== true) return false;
+    if (result !== true) {
+      await closed;
+      return false;
+    }
 
     if (usuario.status) this.storageService.salvaCredentials(usuario);
     this.http.usuarioRevisao = isReviewAccount;
     await this.leaveFor(variant.destination);
+    await closed;
     return true;
   }
 

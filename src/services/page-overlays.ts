@@ -28,18 +28,24 @@ export class PageOverlays {
   private readonly loadingController = inject(LoadingController);
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
-  /** Shows a loading overlay, with `message` under its spinner when given. */
+  /**
+   * Shows a loading overlay, with `message` under its spinner when given. Resolves as soon as the
+   * overlay is on its way in: the request it covers need not wait for the opening animation.
+   * Closing waits for the opening to end (the overlay serialises the two), so the overlay is
+   * always seen before what the reply brings.
+   */
   async loading(message?: string): Promise<OpenLoading> {
     const loading = await this.created(() =>
       this.loadingController.create(message === undefined ? undefined : { message }),
     );
     if (!loading) return { dismiss: async () => false };
-    try {
-      await loading.present();
-    } catch {
-      // Dismissed below like a shown one.
-    }
-    return { dismiss: () => loading.dismiss().catch(() => false) };
+    const presented = loading.present().catch(() => undefined);
+    return {
+      dismiss: async () => {
+        await presented;
+        return loading.dismiss().catch(() => false);
+      },
+    };
   }
 
   async alert(options: AlertOptions): Promise<void> {

@@ -144,9 +144,13 @@ export class AreaRestritaMenuPage implements OnInit {
     const loading = await this.loadingController.create({
       message: 'Verificando cadastro. Aguarde ...',
     });
-    await loading.present();
+    // The check does not wait for the overlay's opening animation, nor the greeting for its
+    // closing one; the overlay is still fully shown before any reply is.
+    const presented = loading.present();
     const check = await this.memberArea.checkMember(token);
-    await loading.dismiss();
+    await presented;
+    const closed = loading.dismiss();
+    if (check.outcome !== 'passed') await closed;
     switch (check.outcome) {
       case 'passed':
         this.socios = check.socios;

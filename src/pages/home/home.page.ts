@@ -15,7 +15,7 @@ import { NetworkService } from '../../services/network.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { WpPost } from '../../services/wp.service';
 import { PlatformFacts } from '../../platform/platform-facts';
-import { HomeService } from './home.service';
+import { HomeService, slideAspectRatio } from './home.service';
 
 addIcons({ exit, refresh });
 
@@ -107,6 +107,9 @@ const TILES: readonly Tile[] = [
   },
 ];
 
+/** The content site's slide banners are 1920x600; the room above the tiles starts at that shape. */
+const SLIDE_ASPECT_RATIO = 1920 / 600;
+
 let sliderReady: Promise<void> | undefined;
 
 function loadSlider(): Promise<void> {
@@ -134,6 +137,12 @@ export class HomePage implements OnInit {
   readonly posts = signal<WpPost[]>([]);
   /** Holds the first slide only: the slider is drawn once, and only when a post arrived. */
   readonly ciclo = signal<WpPost[]>([]);
+  /**
+   * The slider's room is kept above the tiles from the start, so that they do not jump when the
+   * slides arrive; it goes when there turn out to be none.
+   */
+  readonly slidesRoom = signal(true);
+  readonly slideAspectRatio = signal(SLIDE_ASPECT_RATIO);
   readonly isRefreshing = signal(false);
   readonly plataforma = signal<'ios' | 'android' | undefined>(undefined);
   page = 1;
@@ -164,13 +173,18 @@ export class HomePage implements OnInit {
       next: (posts) => {
         this.page++;
         this.posts.set(posts);
+        if (posts.length === 0) {
+          this.slidesRoom.set(false);
+          return;
+        }
+        const ratio = slideAspectRatio(posts[0]);
+        if (ratio !== undefined) this.slideAspectRatio.set(ratio);
         // The slider's code is fetched only when there is something to slide.
-        if (posts.length > 0)
-          loadSlider()
-            .then(() => this.ciclo.set(posts.slice(0, 1)))
-            .catch(() => undefined);
+        loadSlider()
+          .then(() => this.ciclo.set(posts.slice(0, 1)))
+          .catch(() => this.slidesRoom.set(false));
       },
-      error: () => undefined,
+      error: () => this.slidesRoom.set(false),
     });
   }
 

@@ -13,7 +13,13 @@ import {
   serviceTestProviders,
 } from '../../services/testing/fakes';
 import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
-import { HomeService, isReviewCard, slideImage, slideLinkLeavesApp } from './home.service';
+import {
+  HomeService,
+  isReviewCard,
+  slideAspectRatio,
+  slideImage,
+  slideLinkLeavesApp,
+} from './home.service';
 import { WpPost } from '../../services/wp.service';
 
 class FakeNavigation {
@@ -207,6 +213,21 @@ describe('slides', () => {
     ['a deleted image (an error object)', { _embedded: { 'wp:featuredmedia': [{}] } }, ''],
   ])('show %s', (_case, post, image) => {
     expect(slideImage(post as WpPost)).toBe(image);
+  });
+
+  const described = (details: unknown): Partial<WpPost> =>
+    ({
+      _embedded: { 'wp:featuredmedia': [{ source_url: 'a.jpg', media_details: details }] },
+    }) as Partial<WpPost>;
+
+  it.each<[string, Partial<WpPost>, number | undefined]>([
+    ['the first image described by the site', described({ width: 1920, height: 600 }), 3.2],
+    ['no embedded media', {}, undefined],
+    ['a deleted image (an error object)', { _embedded: { 'wp:featuredmedia': [{}] } }, undefined],
+    ['sizes given as text', described({ width: '1920', height: '600' }), undefined],
+    ['a zero height', described({ width: 1920, height: 0 }), undefined],
+  ])('keep room for %s', (_case, post, ratio) => {
+    expect(slideAspectRatio(post as WpPost)).toBe(ratio);
   });
 
   it.each([

@@ -26,6 +26,17 @@ export function slideImage(post: WpPost): string {
   return typeof address === 'string' ? address : '';
 }
 
+/** Width over height of the post's featured image as the site describes it, if it does. */
+export function slideAspectRatio(post: WpPost): number | undefined {
+  const media = post._embedded?.['wp:featuredmedia'];
+  const details = Array.isArray(media) ? media[0]?.media_details : undefined;
+  const width: unknown = details && 'width' in details ? details.width : undefined;
+  const height: unknown = details && 'height' in details ? details.height : undefined;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? width / height
+    : undefined;
+}
+
 /** Only web addresses off the union site leave the app; anything else stays unopened. */
 export function slideLinkLeavesApp(link: unknown, unionOrigin: string): link is string {
   if (typeof link !== 'string' || !/^https?:\/\//i.test(link)) return false;
