@@ -1,51 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect } from './fixtures';
 import { ACCOUNTS, type TitularAccount } from '../standin/fixtures';
 import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart } from './support/ionic';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
+import { NOW, openMemberArea } from './support/member-area';
+import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
+import { browserWindows, credentials, setConnectionType } from './support/fakes';
+import { expectSessionEnded } from './support/session';
 import { PostListPage } from './pages/wp-posts.po';
 import { PostDetailPage } from './pages/wp-post-detail.po';
-import type {} from '../src/platform/testing/fake-api';
-import { segmentOf } from '../src/app/page-registry';
 
-const NOW = new Date('2026-03-10T15:00:00.000Z');
 const HOUR = 3_600_000;
 const hoursAgo = (hours: number) => new Date(NOW.getTime() - hours * HOUR).toISOString();
-
-interface OpenOptions {
-  platform?: 'android' | 'ios';
-  storage?: Record<string, unknown>;
-  fakes?: Record<string, unknown>;
-  token?: string;
-}
-
-/** A member whose session is stored opens the member area. */
-async function openMemberArea(
-  app: AppDriver,
-  standin: Standin,
-  account: TitularAccount,
-  options: OpenOptions = {},
-) {
-  standin.setNow(NOW);
-  await app.start({
-    now: NOW,
-    path: '/area-restrita-menu',
-    platform: options.platform,
-    storage: {
-      usuarioModulos: { sindicato: account.tenant, login: account.cpf },
-      ...options.storage,
-    },
-    fakes: {
-      credentials: { token: options.token ?? account.token, senhaPortal: account.password ?? '' },
-      ...options.fakes,
-    },
-  });
-  const area = new AreaRestritaMenuPage(app.page);
-  await area.expectShown();
-  return area;
-}
 
 /** The portal API calls the stand-in received, without the token: "socio/get_socio". */
 function apiCalls(standin: Standin): string[] {
@@ -53,34 +21,6 @@ function apiCalls(standin: Standin): string[] {
     .requests('portal')
     .filter((request) => request.path.startsWith('/carteirinha/'))
     .map((request) => request.path.slice('/carteirinha/'.length).split('/').slice(0, 2).join('/'));
-}
-
-function credentials(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...window.__quarvelFakes!.credentials }));
-}
-
-async function expectSessionEnded(app: AppDriver, message: string): Promise<void> {
-  await new AlertPart(app.page).expectShown({ header: 'Atenção!', subHeader: message });
-  await expect(app.page).toHaveURL(/\/home$/);
-  expect(await app.stored('usuarioModulos')).toBeUndefined();
-  expect(await app.stored('carteirinha')).toBeUndefined();
-  expect(await credentials(app.page)).not.toHaveProperty('token');
-}
-
-/** Pages opened by name that other work may not have built yet: they log why they do not open. */
-function allowPending(app: AppDriver, name: string): void {
-  app.expectConsoleError(new RegExp(`A página "${name}" ainda não existe neste aplicativo`));
-}
-
-/** The page was asked for: it opened on top, or it is not built yet and said so. */
-async function expectOpened(app: AppDriver, name: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        app.errors.some((error) => error.includes(`A página "${name}" ainda não existe`)) ||
-        new URL(app.page.url()).pathname.startsWith(`/${segmentOf(name)}`),
-    )
-    .toBe(true);
 }
 
 /** When the app last checked a stored record, in milliseconds. */
@@ -317,11 +257,11 @@ test.describe('stored card when the portal gives no record', () => {
       storage: { carteirinha: storedCard(account, hoursAgo(1)) },
     });
     await new LoadingPart(page).expectGone();
-    allowPending(app, 'FormExclusaoContaPage');
+    allowUnbuilt(app, 'FormExclusaoContaPage');
     await area.chooseInMenu('Solicitar Exclusão de Conta');
     await new AlertPart(page).choose('Sim');
     await new AlertPart(page).choose('Ok, continuar');
-    await expectOpened(app, 'FormExclusaoContaPage');
+    await expectOpenedOrUnbuilt(app, 'FormExclusaoContaPage');
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(area.root).toHaveCount(0);
   });
@@ -394,9 +334,9 @@ test.describe('renewal of an expired card', () => {
     page,
   }) => {
     await openMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
-    allowPending(app, 'FormAtualizacaoPage');
+    allowUnbuilt(app, 'FormAtualizacaoPage');
     await new AlertPart(page).choose('Atualizar dados');
-    await expectOpened(app, 'FormAtualizacaoPage');
+    await expectOpenedOrUnbuilt(app, 'FormAtualizacaoPage');
   });
 
   test('"Atualizar dados" of the portal offer opens the logged-in portal two seconds later', async ({
@@ -407,10 +347,10 @@ test.describe('renewal of an expired card', () => {
     await openMemberArea(app, standin, ACCOUNTS.vencido);
     await new AlertPart(page).choose('Atualizar dados');
     await page.clock.runFor(1500);
-    expect(await page.evaluate(() => window.__quarvelFakes!.browserWindows.length)).toBe(0);
+    expect(await browserWindows(page)).toHaveLength(0);
     await page.clock.runFor(700);
     await expect
-      .poll(() => page.evaluate(() => window.__quarvelFakes!.browserWindows.map((w) => w.url)))
+      .poll(async () => (await browserWindows(page)).map((w) => w.url))
       .toEqual([`${standin.origins.portal}/zendrakweb/index.php?sind=1824`]);
   });
 
@@ -427,7 +367,8 @@ test.describe('renewal of an expired card', () => {
       const area = await openMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
       await expect.poll(() => apiCalls(standin).length).toBe(requests);
       await new LoadingPart(page).expectGone();
-      await page.waitForTimeout(500);
+      // Whatever the app would still show comes on a timer of the installed clock.
+      await page.clock.runFor(500);
       await expect(new AlertPart(page).root).toHaveCount(0);
       await expect(page).toHaveURL(/\/area-restrita-menu$/);
       await expect(area.greeting()).toHaveCount(0);
@@ -482,9 +423,9 @@ test.describe('member menu', () => {
       header: 'Atenção!',
       message: 'Esta ação não configura desfiliação.',
     });
-    allowPending(app, 'FormExclusaoContaPage');
+    allowUnbuilt(app, 'FormExclusaoContaPage');
     await alert.choose('Ok, continuar');
-    await expectOpened(app, 'FormExclusaoContaPage');
+    await expectOpenedOrUnbuilt(app, 'FormExclusaoContaPage');
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(area.root).toHaveCount(0);
     expect(await credentials(page)).toHaveProperty('token');
@@ -518,7 +459,7 @@ test.describe('tiles', () => {
     }) => {
       const area = await openMemberArea(app, standin, ACCOUNTS.socio);
       await expect(area.greeting()).toBeVisible();
-      await page.evaluate(() => window.__quarvelFakes!.setConnectionType('none'));
+      await setConnectionType(page, 'none');
       await area.tile(label).click();
       const alert = new AlertPart(page);
       await alert.expectShown({
@@ -528,10 +469,10 @@ test.describe('tiles', () => {
       await alert.choose('Ok');
       expect(app.errors).toEqual([]);
 
-      await page.evaluate(() => window.__quarvelFakes!.setConnectionType('wifi'));
-      allowPending(app, target);
+      await setConnectionType(page, 'wifi');
+      allowUnbuilt(app, target);
       await area.tile(label).click();
-      await expectOpened(app, target);
+      await expectOpenedOrUnbuilt(app, target);
     });
   }
 });
@@ -594,260 +535,5 @@ test.describe("members' notices", () => {
     await expect(area.greeting()).toBeVisible();
     await expect(area.notices()).toHaveCount(0);
     await expect(area.root.locator('swiper-container')).toHaveCount(0);
-  });
-});
-
-test.describe('web portal with the automatic login', () => {
-  type BrowserEvent = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
-  const emit = (page: Page, type: BrowserEvent, url?: string) =>
-    page.evaluate(
-      ([eventType, address]) =>
-        window.__quarvelFakes!.emitBrowserEvent(eventType as BrowserEvent, address),
-      [type, url] as const,
-    );
-  const portalWindows = (page: Page) =>
-    page.evaluate(() => window.__quarvelFakes!.browserWindows.map((view) => ({ ...view })));
-  const injected = (page: Page) =>
-    page.evaluate(() => window.__quarvelFakes!.injected.map((injection) => ({ ...injection })));
-  const entryOf = (standin: Standin) => `${standin.origins.portal}/zendrakweb/index.php?sind=1824`;
-  const actionOf = (standin: Standin) =>
-    `${standin.origins.portal}/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php`;
-
-  async function openPortal(
-    app: AppDriver,
-    standin: Standin,
-    account: TitularAccount,
-    options: OpenOptions = {},
-  ) {
-    standin.setNow(NOW);
-    const area = await openMemberArea(app, standin, account, options);
-    await expect(area.greeting()).toBeVisible();
-    await area.tile('Alterar Dados Cadastrais').click();
-    await expect.poll(async () => (await portalWindows(app.page)).length).toBe(1);
-    return area;
-  }
-
-  /** Runs the script the app injected in a real browser page on the stand-in's portal entry page. */
-  async function runLoginScriptInPortal(
-    page: Page,
-    standin: Standin,
-  ): Promise<{ posted: Record<string, string>; landed: Page }> {
-    const scripts = (await injected(page)).filter((injection) => injection.kind === 'script');
-    expect(scripts).toHaveLength(1);
-    const portalPage = await page.context().newPage();
-    await portalPage.goto(entryOf(standin));
-    standin.clearRequests();
-    await Promise.all([
-      portalPage.waitForEvent('framenavigated'),
-      portalPage.evaluate(scripts[0].code),
-    ]);
-    await portalPage.waitForLoadState();
-    const post = standin.requests('portal').find((request) => request.method === 'POST');
-    expect(post?.path).toBe('/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php');
-    return { posted: Object.fromEntries(new URLSearchParams(post!.body)), landed: portalPage };
-  }
-
-  for (const { platform, hidden, extra } of [
-    {
-      platform: 'android' as const,
-      hidden: true,
-      extra: ['hardwareback=yes', 'presentationstyle=pagesheet'],
-    },
-    { platform: 'ios' as const, hidden: false, extra: ['closebuttoncolor=#ffffff', 'zoom=no'] },
-  ]) {
-    test(`on ${platform} the portal opens ${hidden ? 'hidden' : 'visible'}, without cache or session`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      standin.setNow(NOW);
-      await openPortal(app, standin, ACCOUNTS.socio, { platform });
-      const [view] = await portalWindows(page);
-      expect([view.url, view.target, view.visible]).toEqual([entryOf(standin), '_blank', !hidden]);
-      for (const option of [
-        'clearcache=yes',
-        'clearsessioncache=yes',
-        'toolbarcolor=#117328',
-        `hidden=${hidden ? 'yes' : 'no'}`,
-        ...extra,
-      ]) {
-        expect(view.options.split(',')).toContain(option);
-      }
-    });
-  }
-
-  test('logs in with a password of quotes, ampersand, angle brackets and a backslash, unchanged', async ({
-    app,
-    standin,
-    page,
-  }) => {
-    const consoleTexts: string[] = [];
-    page.on('console', (message) => consoleTexts.push(message.text()));
-    const account = ACCOUNTS.senhaEspecial;
-    await openPortal(app, standin, account);
-    const loading = new LoadingPart(page);
-
-    await emit(page, 'loadstart', entryOf(standin));
-    await loading.expectShown('Aguarde ...');
-    await emit(page, 'loadstop', entryOf(standin));
-    await expect
-      .poll(async () => (await injected(page)).map((injection) => injection.kind))
-      .toEqual(['css', 'script']);
-    await loading.expectShown('Aguarde ...');
-    expect((await portalWindows(page))[0].visible).toBe(false);
-
-    const { posted, landed } = await runLoginScriptInPortal(page, standin);
-    expect(posted).toEqual({
-      login: account.cpf,
-      senha: account.password,
-      tipo_opcao: 'CPF',
-      tipo: 'S',
-      OK: 'OK',
-    });
-    await expect(landed.locator('#Selecionar')).toHaveText('Alteração de Dados Cadastrais');
-
-    // The injected style restyles the real portal page.
-    await landed.addStyleTag({ content: (await injected(page))[0].code });
-    await expect(landed.locator('#header')).toBeHidden();
-    await expect(landed.locator('input[name="email"]')).toHaveCSS(
-      'border-top-color',
-      'rgb(17, 115, 40)',
-    );
-
-    await emit(page, 'loadstart', actionOf(standin));
-    await emit(page, 'loadstop', actionOf(standin));
-    await loading.expectGone();
-    expect((await portalWindows(page))[0].visible).toBe(true);
-    expect((await injected(page)).map((injection) => injection.kind)).toEqual([
-      'css',
-      'script',
-      'css',
-    ]);
-    expect(consoleTexts.filter((text) => text.includes(account.password!))).toEqual([]);
-  });
-
-  test('a password holding "</script>" reaches the portal unchanged; its refusal closes the window silently', async ({
-    app,
-    standin,
-    page,
-  }) => {
-    const password = `</script><script>alert("x")</script>'\\`;
-    await openPortal(app, standin, ACCOUNTS.socio, {
-      fakes: { credentials: { token: ACCOUNTS.socio.token, senhaPortal: password } },
-    });
-    await emit(page, 'loadstart', entryOf(standin));
-    await emit(page, 'loadstop', entryOf(standin));
-    const { posted, landed } = await runLoginScriptInPortal(page, standin);
-    expect(posted['senha']).toBe(password);
-    await expect(landed).toHaveURL(/\/zendrakwebtesteapp\/erro\.php$/);
-
-    await emit(page, 'loadstart', `${standin.origins.portal}/zendrakwebtesteapp/erro.php`);
-    await expect.poll(async () => (await portalWindows(page))[0].closed).toBe(true);
-    await new LoadingPart(page).expectGone();
-    await expect(new AlertPart(page).root).toHaveCount(0);
-  });
-
-  test('no login script runs in a first page that is not the portal entry', async ({
-    app,
-    standin,
-    page,
-  }) => {
-    await openPortal(app, standin, ACCOUNTS.socio);
-    await emit(page, 'loadstart', 'https://outro-portal.example/zendrakweb/index.php?sind=1824');
-    await emit(page, 'loadstop', 'https://outro-portal.example/zendrakweb/index.php?sind=1824');
-    await expect.poll(async () => (await portalWindows(page))[0].visible).toBe(true);
-    expect((await injected(page)).map((injection) => injection.kind)).toEqual(['css']);
-  });
-
-  test('without a stored login the portal shows its own login page', async ({
-    app,
-    standin,
-    page,
-  }) => {
-    await openPortal(app, standin, ACCOUNTS.socio, { storage: { usuarioModulos: null } });
-    await emit(page, 'loadstart', entryOf(standin));
-    await emit(page, 'loadstop', entryOf(standin));
-    await expect.poll(async () => (await portalWindows(page))[0].visible).toBe(true);
-    expect((await injected(page)).map((injection) => injection.kind)).toEqual(['css']);
-    await new LoadingPart(page).expectGone();
-  });
-
-  for (const { address, closes, then } of [
-    { address: '/zendrakwebtesteapp/index.php?action=imp_carteirinha', closes: true, then: 'card' },
-    {
-      address: '/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera',
-      closes: true,
-      then: 'photo',
-    },
-    { address: '/zendrakwebtesteapp/index.php', closes: true, then: 'stay' },
-    { address: '/plorinda/index.php', closes: true, then: 'stay' },
-    {
-      address: '/zendrakwebtesteapp/index.php?action=imp_carteirinha&x=1',
-      closes: false,
-      then: 'stay',
-    },
-    { address: '/ZENDRAKWEBTESTEAPP/index.php', closes: false, then: 'stay' },
-    { address: '/zendrakweb/index.php?action=imp_carteirinha', closes: false, then: 'stay' },
-  ] as const) {
-    test(`reaching ${address} ${closes ? 'closes' : 'keeps'} the window${then === 'stay' ? '' : ` and opens the ${then}`}`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      await openPortal(app, standin, ACCOUNTS.socio);
-      await emit(page, 'loadstart', entryOf(standin));
-      await emit(page, 'loadstop', entryOf(standin));
-      await emit(page, 'loadstart', actionOf(standin));
-      await emit(page, 'loadstop', actionOf(standin));
-      if (then === 'photo') allowPending(app, 'AreaRestritaAlterarFotoPage');
-      await emit(page, 'loadstart', standin.origins.portal + address);
-      await expect.poll(async () => (await portalWindows(page))[0].closed).toBe(closes);
-      if (closes) await new LoadingPart(page).expectGone();
-      if (then === 'card')
-        await expect(page).toHaveURL(/\/carteirinha-tabs\/carteirinha-principal$/);
-      if (then === 'photo') await expectOpened(app, 'AreaRestritaAlterarFotoPage');
-      if (then === 'stay') await expect(page).toHaveURL(/\/area-restrita-menu$/);
-    });
-  }
-
-  test('the photo address reached offline closes the window and shows the connection alert instead', async ({
-    app,
-    standin,
-    page,
-  }) => {
-    await openPortal(app, standin, ACCOUNTS.socio);
-    await emit(page, 'loadstart', entryOf(standin));
-    await emit(page, 'loadstop', entryOf(standin));
-    await page.evaluate(() => window.__quarvelFakes!.setConnectionType('none'));
-    await emit(
-      page,
-      'loadstart',
-      `${standin.origins.portal}/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera`,
-    );
-    await new AlertPart(page).expectShown({ header: 'Falha na conexão' });
-    expect((await portalWindows(page))[0].closed).toBe(true);
-  });
-
-  for (const event of ['loaderror', 'exit'] as const) {
-    test(`a page ${event === 'exit' ? 'whose window the member closes' : 'that fails to load'} ends the overlay`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      await openPortal(app, standin, ACCOUNTS.socio);
-      await emit(page, 'loadstart', entryOf(standin));
-      await new LoadingPart(page).expectShown('Aguarde ...');
-      await emit(page, event, entryOf(standin));
-      await new LoadingPart(page).expectGone();
-    });
-  }
-
-  test('the offline tile opens no portal', async ({ app, standin, page }) => {
-    const area = await openMemberArea(app, standin, ACCOUNTS.socio);
-    await expect(area.greeting()).toBeVisible();
-    await page.evaluate(() => window.__quarvelFakes!.setConnectionType('none'));
-    await area.tile('Alterar Dados Cadastrais').click();
-    await new AlertPart(page).expectShown({ header: 'Falha na conexão' });
-    expect(await portalWindows(page)).toEqual([]);
   });
 });

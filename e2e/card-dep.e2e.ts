@@ -5,7 +5,8 @@ import { AlertPart, LoadingPart, PopoverPart } from './support/ionic';
 import { CarteirinhaTabsDepPage } from './pages/carteirinha-tabs-dep.po';
 import { CarteirinhaPrincipalDepPage } from './pages/carteirinha-principal-dep.po';
 import { CarteirinhaQrcodeDepPage } from './pages/carteirinha-qrcode-dep.po';
-import { expectSessionEnded, fakesState } from './pages/card-parts';
+import { fakesState } from './support/fakes';
+import { expectSessionEnded } from './support/session';
 import type { AppDriver } from './fixtures';
 import type { Standin } from '../standin/server';
 
@@ -116,7 +117,7 @@ test.describe('dependant card', () => {
     }) => {
       await openDependantCard(app, account);
 
-      await expectSessionEnded(page, message);
+      await expectSessionEnded(app, message);
       await new LoadingPart(page).expectGone();
       expect(portalPaths(standin)).toEqual(['socio/get_socio']);
       expect(await app.stored('carteirinha')).toBeUndefined();
@@ -125,13 +126,12 @@ test.describe('dependant card', () => {
   }
 
   test('a blocked dependant ends the session even with a photo, and nothing is stored', async ({
-    page,
     app,
   }) => {
     await openDependantCard(app, 'dependenteBloqueado');
 
     await expectSessionEnded(
-      page,
+      app,
       'Dependente Bloqueado. Para mais informações consulte o sindicato.',
     );
     expect(await app.stored('carteirinha')).toBeUndefined();
@@ -229,7 +229,7 @@ test.describe('dependant card', () => {
     standin.setFault('GET /carteirinha/socio', 'http500');
     await openDependantCard(app, 'dependente', { carteirinha: storedDependant(49) });
 
-    await expectSessionEnded(page, TOO_OLD);
+    await expectSessionEnded(app, TOO_OLD);
     await new LoadingPart(page).expectGone();
     await expect(page.locator('ion-alert')).toHaveCount(1);
     expect(portalPaths(standin)).toEqual(['socio/get_socio']);

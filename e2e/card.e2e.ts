@@ -3,7 +3,8 @@ import { ACCOUNTS, type AccountKey } from '../standin/fixtures';
 import { PHOTO_GREEN, PHOTO_ORANGE } from '../standin/images';
 import { AlertPart, LoadingPart } from './support/ionic';
 import { CarteirinhaPrincipalPage } from './pages/carteirinha-principal.po';
-import { expectSessionEnded, fakesState } from './pages/card-parts';
+import { fakesState } from './support/fakes';
+import { expectSessionEnded } from './support/session';
 import type { AppDriver } from './fixtures';
 import type { Standin } from '../standin/server';
 
@@ -106,7 +107,7 @@ test.describe('member card', () => {
     }) => {
       await openCard(app, ACCOUNTS[account].token);
 
-      await expectSessionEnded(page, message);
+      await expectSessionEnded(app, message);
       expect(await app.stored('carteirinha')).toBeUndefined();
       expect(portalCalls(standin, 'socio1824/checaAtualizacaoAutomatica')).toBe(0);
       await expect.poll(async () => (await fakesState(page)).orientation).toBeNull();
@@ -192,7 +193,7 @@ test.describe('member card', () => {
         await expect(new CarteirinhaPrincipalPage(page).cards()).toHaveCount(0);
       } else if (hoursAgo > 48) {
         await expectSessionEnded(
-          page,
+          app,
           'Necessário Logar novamente no sistema para ter acesso a carteirinha.',
         );
       } else {

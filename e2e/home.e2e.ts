@@ -2,11 +2,10 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, MenuPart, ToastPart } from './support/ionic';
-import { browserWindows, exited, openedOutside } from './support/fakes';
+import { browserWindows, exited, fakesState, openedOutside } from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
-import { fakesState } from './pages/card-parts';
 import { INSTALL_MARK_KEY } from '../src/platform/first-start-credential-store';
 
 const SLIDES = /\/wp-json\/wp\/v2\/posts\?_embed&page=1&categories=43$/;
@@ -32,6 +31,10 @@ const post = (id: number, link: string, image?: string) => ({
   content: { rendered: '' },
   ...(image === undefined ? {} : { _embedded: { 'wp:featuredmedia': [{ source_url: image }] } }),
 });
+
+/** The app's answer from one of the union server's scripts, once it has arrived. */
+const scriptResponse = (page: Page, script: string) =>
+  page.waitForResponse((response) => response.url().endsWith(`/melvarco/trebonal/${script}`));
 
 const scriptRequests = (
   standin: { requests(party: 'union'): { path: string }[] },
@@ -95,10 +98,13 @@ test.describe('home page slides', () => {
 
   test('a reply without posts shows no slider', async ({ page, app }) => {
     await slidesReply(page, []);
+    await page.clock.install();
+    const slides = page.waitForResponse(SLIDES);
     await app.start();
     const home = new HomePage(page);
     await expect(home.tiles()).toHaveCount(8);
-    await page.waitForTimeout(500);
+    await slides;
+    await page.clock.runFor(500);
     await expect(home.slider()).toHaveCount(0);
   });
 
@@ -263,10 +269,11 @@ test.describe('home page checks at each entry', () => {
     app,
     standin,
   }) => {
+    await page.clock.install();
     await app.start({ platform: 'ios' });
     const home = new HomePage(page);
     await expect(home.slideImages()).toHaveCount(3);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(home.exitButton()).toHaveCount(0);
     expect([scriptRequests(standin, 'versao.php'), scriptRequests(standin, 'applink.php')]).toEqual(
       [0, 0],
@@ -278,6 +285,11 @@ test.describe('home page checks at each entry', () => {
     app,
     standin,
   }) => {
+    await page.clock.install();
+    const answered = Promise.all([
+      scriptResponse(page, 'versao.php'),
+      scriptResponse(page, 'applink.php'),
+    ]);
     await app.start({ platform: 'android' });
     await expect(new HomePage(page).exitButton()).toHaveText('Sair');
     await expect
@@ -286,7 +298,8 @@ test.describe('home page checks at each entry', () => {
     expect(
       standin.requests('union').find((request) => request.path.endsWith('versao.php'))?.body,
     ).toBe('{"id":"1"}');
-    await page.waitForTimeout(500);
+    await answered;
+    await page.clock.runFor(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -296,6 +309,7 @@ test.describe('home page checks at each entry', () => {
     standin,
   }) => {
     standin.setVersion('<i>1.2.0</i>');
+    await page.clock.install();
     await app.start({
       platform: 'android',
       settings: { storeUrl: 'https://loja.example/quarvel' },
@@ -311,9 +325,11 @@ test.describe('home page checks at each entry', () => {
 
     const menu = new MenuPart(page);
     await menu.open();
+    const again = scriptResponse(page, 'versao.php');
     await menu.entry('Início').click();
     await expect.poll(() => scriptRequests(standin, 'versao.php')).toBe(2);
-    await page.waitForTimeout(500);
+    await again;
+    await page.clock.runFor(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -372,9 +388,17 @@ test.describe('home page header', () => {
     standin.setFault('GET /wp-json/wp/v2/pages', 'slow', 1200);
     standin.setFault('GET /wp-json/wp/v2/posts', 'hang');
 
+    standin.clearRequests();
     await home.refreshButton().click();
     await expect(home.refreshSpinner()).toBeVisible();
-    await page.waitForTimeout(600);
+    // The pages are asked for and not answered yet: the spinner stays.
+    await expect
+      .poll(() =>
+        standin
+          .requests('union')
+          .some((request) => request.path.startsWith('/wp-json/wp/v2/pages')),
+      )
+      .toBe(true);
     await expect(home.refreshSpinner()).toBeVisible();
     await expect(home.refreshSpinner()).toHaveCount(0, { timeout: 5000 });
     await new ToastPart(page).expectShown('Conteúdo atualizado!');

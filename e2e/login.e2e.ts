@@ -1,9 +1,10 @@
 import { test, expect, AppDriver } from './fixtures';
 import { ACCOUNTS, DEFAULT_PASSWORD, PORTAL_TEXTS } from '../standin/fixtures';
-import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
+import { credentials, setConnectionType } from './support/fakes';
+import { posted } from './support/portal';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
 import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
@@ -13,21 +14,9 @@ const MEMBER_AREA_MISSING = /A página "AreaRestritaMenuPage" ainda não existe/
 /** "65441682035" → "654.416.820-35". */
 const masked = (cpf: string) => cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
 
-/** Bodies of the POSTs the portal received on one path, oldest first. */
-function posted(standin: Standin, path: string): string[] {
-  return standin
-    .requests('portal')
-    .filter((request) => request.method === 'POST' && request.path === `/carteirinha/${path}/`)
-    .map((request) => request.body);
-}
-
 /** Every key-value entry, so that a test can show a secret never landed in any of them. */
 async function allStored(app: AppDriver): Promise<string> {
   return app.page.evaluate(() => JSON.stringify({ ...localStorage }));
-}
-
-async function credentials(app: AppDriver): Promise<Record<string, string>> {
-  return app.page.evaluate(() => ({ ...window.__quarvelFakes!.credentials }));
 }
 
 test.describe('member login', () => {
@@ -55,7 +44,7 @@ test.describe('member login', () => {
     expect(posted(standin, 'login/login_carteirinha')).toEqual([
       `{"sindicato":"1824","login":"${ACCOUNTS.socio.cpf}","password":"${DEFAULT_PASSWORD}"}`,
     ]);
-    expect(await credentials(app)).toEqual({
+    expect(await credentials(app.page)).toEqual({
       token: ACCOUNTS.socio.token,
       senhaPortal: DEFAULT_PASSWORD,
     });
@@ -100,7 +89,7 @@ test.describe('member login', () => {
     await login.login('864.209.753-11', DEFAULT_PASSWORD);
 
     await expect
-      .poll(() => credentials(app))
+      .poll(() => credentials(app.page))
       .toEqual({ token: ACCOUNTS.revisao.token, senhaPortal: DEFAULT_PASSWORD });
     expect(posted(standin, 'login/login_carteirinha')).toEqual([
       `{"sindicato":"demo","login":"86420975311","password":"${DEFAULT_PASSWORD}"}`,
@@ -130,7 +119,7 @@ test.describe('member login', () => {
     await expect(login.field('login')).toHaveValue(masked(ACCOUNTS.socio.cpf));
     expect(await app.stored('usuarioSalvo')).toBeUndefined();
     expect(await app.stored('usuarioModulos')).toBeUndefined();
-    expect(await credentials(app)).toEqual({});
+    expect(await credentials(app.page)).toEqual({});
   });
 
   test('a reply that is HTML shows as text', async ({ page, app, standin }) => {
@@ -227,13 +216,13 @@ test.describe('member login', () => {
       `{"sindicato":"1824","login":"${ACCOUNTS.semSenha.cpf}","password":"Nova@2025"}`,
     ]);
     // Registering logs nobody in.
-    expect(await credentials(app)).toEqual({});
+    expect(await credentials(app.page)).toEqual({});
     await new AlertPart(page).choose('Ok');
 
     await login.field('password').fill('Nova@2025');
     await login.submit();
     await expect
-      .poll(() => credentials(app))
+      .poll(() => credentials(app.page))
       .toEqual({ token: ACCOUNTS.semSenha.token, senhaPortal: 'Nova@2025' });
   });
 
@@ -284,7 +273,7 @@ test.describe('member login', () => {
     await alert.choose('Ok');
     await expect(activePage(page)).toHaveJSProperty('localName', 'page-carteirinha-login');
 
-    await page.evaluate(() => window.__quarvelFakes!.setConnectionType('wifi'));
+    await setConnectionType(page, 'wifi');
     await login.forgotPassword();
     await expect(activePage(page)).toHaveJSProperty(
       'localName',
@@ -325,7 +314,7 @@ test.describe('dependant login', () => {
       password: '',
       status: true,
     });
-    expect(await credentials(app)).toEqual({
+    expect(await credentials(app.page)).toEqual({
       token: ACCOUNTS.dependente.token,
       senhaPortal: DEFAULT_PASSWORD,
     });
@@ -375,7 +364,7 @@ test.describe('dependant login', () => {
     expect(posted(standin, 'login/cadastrar_senha_dep')).toEqual([
       `{"sindicato":"1824","login":"${account.cpf}","loginDep":"${account.cpfDep}","password":"Dep@2025","NRINSCRSOC":"${ACCOUNTS.comDependentes.nrInscricao}","NRSEQUENCIADEP":"${account.seq}"}`,
     ]);
-    expect(await credentials(app)).toEqual({});
+    expect(await credentials(app.page)).toEqual({});
     expect(await app.stored('tipo')).toBeUndefined();
   });
 

@@ -1,22 +1,15 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ACCOUNTS, PORTAL_TEXTS, UNKNOWN_CPF } from '../standin/fixtures';
-import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
 import { CarteirinhaRedefinirSenhaPage } from './pages/carteirinha-redefinir-senha.po';
 import { CarteirinhaRedefinirSenhaDepPage } from './pages/carteirinha-redefinir-senha-dep.po';
+import { posted } from './support/portal';
 import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 
 const FAILURE_LINE = /^console: Ocorreu algum erro!$/;
-
-function posted(standin: Standin, path: string): string[] {
-  return standin
-    .requests('portal')
-    .filter((request) => request.method === 'POST' && request.path === `/carteirinha/${path}/`)
-    .map((request) => request.body);
-}
 
 /** The first field of the lookup's reply: the token the reset request must carry back. */
 async function lookupToken(page: Page, path: string, lookUp: () => Promise<void>): Promise<string> {

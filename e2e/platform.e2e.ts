@@ -385,10 +385,14 @@ test.describe('desktop-browser in-app browser', () => {
     const events = await inPage(page, ({ web }) => {
       const seen: string[] = [];
       const browser = web.inAppBrowser.create('tel:0800', '_blank');
-      for (const type of ['loadstart', 'loaderror'] as const) {
-        browser.on(type).subscribe((event) => seen.push(`${event.type} ${event.url}`));
-      }
-      return new Promise<string[]>((done) => setTimeout(() => done(seen), 100));
+      return new Promise<string[]>((done) => {
+        for (const type of ['loadstart', 'loaderror'] as const) {
+          browser.on(type).subscribe((event) => {
+            seen.push(`${event.type} ${event.url}`);
+            if (event.type === 'loaderror') done(seen);
+          });
+        }
+      });
     });
     expect(events).toEqual(['loadstart tel:0800', 'loaderror tel:0800']);
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { openedOutside, shared } from './support/fakes';
 import { ACCOUNTS } from '../standin/fixtures';
 import type { Standin } from '../standin/server';
 import { AlertPart } from './support/ionic';
@@ -414,9 +415,7 @@ test.describe('post details', () => {
     expect((await app.fakeCalls('photoViewer')).map((call) => call.args[0])).toEqual([
       `${standin.origins.union}/wp-content/uploads/2024/05/assembleia-1-300x200.jpg`,
     ]);
-    expect(await page.evaluate(() => window.__quarvelFakes!.openedOutside)).toEqual([
-      'https://outro-site.example/campanha',
-    ]);
+    expect(await openedOutside(page)).toEqual(['https://outro-site.example/campanha']);
     await expect(page).toHaveURL(/\/wp-post-detail/);
   });
 
@@ -456,7 +455,7 @@ test.describe('post details', () => {
     expect(leftovers).toEqual({ ran: null, scripts: 0, handlers: [], addresses: [] });
     expect(dialogs).toEqual([]);
     expect(hostileHost).toEqual([]);
-    expect(await page.evaluate(() => window.__quarvelFakes!.openedOutside)).toEqual([]);
+    expect(await openedOutside(page)).toEqual([]);
   });
 
   test('sharing hands over the address as message and the title as text', async ({
@@ -469,7 +468,7 @@ test.describe('post details', () => {
     await openPage(page, 'WpPostDetailPage', { post });
     await new PostDetailPage(page).shareButton().click();
     await expect
-      .poll(() => page.evaluate(() => window.__quarvelFakes!.shared))
+      .poll(() => shared(page))
       .toEqual([
         { message: post.link, subject: 'Saúde & Segurança: “NR-1” em debate – inscrições abertas' },
       ]);

@@ -3,7 +3,13 @@ import { test, expect } from './fixtures';
 import { segmentOf } from '../src/app/page-registry';
 import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, MenuPart } from './support/ionic';
-import { browserWindows, exited, openNotification, setConnectionType } from './support/fakes';
+import {
+  browserWindows,
+  emitBrowserEvent,
+  exited,
+  openNotification,
+  setConnectionType,
+} from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
@@ -121,7 +127,7 @@ test.describe('side menu', () => {
         await expect
           .poll(async () => (await browserWindows(page)).at(-1)?.url)
           .toBe(standin.origins.union + path);
-        await page.evaluate(() => window.__quarvelFakes!.emitBrowserEvent('exit'));
+        await emitBrowserEvent(page, 'exit');
       }
       expect(await browserWindows(page)).toHaveLength(4);
     });
@@ -322,10 +328,17 @@ test.describe('opened notifications', () => {
     app,
   }) => {
     const lines = consoleLines(page);
+    await page.clock.install();
     await app.start();
-    await expect.poll(() => lines.includes('0'), { timeout: 8000 }).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return lines.includes('0');
+      })
+      .toBe(true);
     await openNotification(page, { post: 6012, categoria: [news] });
-    await page.waitForTimeout(1500);
+    // Whatever the notification would still open comes on a timer of the installed clock.
+    await page.clock.runFor(1500);
     expect(app.errors).toEqual([]);
     await expect(new HomePage(page).root).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { decodeQrOnScreen } from '../support/qr';
 
 /** One card on a card screen: its lines by what they show. */
@@ -22,24 +22,4 @@ export class CardPart {
   qrText(): Promise<string | null> {
     return decodeQrOnScreen(this.root.locator('img.card-qr'));
   }
-}
-
-/** The app's fakes, as the page sees them now. */
-export function fakesState(page: Page) {
-  return page.evaluate(() => {
-    const fakes = window.__quarvelFakes!;
-    return {
-      credentials: fakes.credentials,
-      orientation: fakes.orientation,
-      openedOutside: fakes.openedOutside,
-    };
-  });
-}
-
-/** The session is gone and the home page is the root, with the ending message over it. */
-export async function expectSessionEnded(page: Page, message: string): Promise<void> {
-  const { AlertPart } = await import('../support/ionic');
-  await new AlertPart(page).expectShown({ header: 'Atenção!', subHeader: message });
-  await expect(page.locator('page-home')).toBeVisible();
-  await expect.poll(async () => (await fakesState(page)).credentials['token']).toBeUndefined();
 }

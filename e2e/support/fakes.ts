@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {
   FakeBrowserWindowState,
+  FakeCameraResult,
   FakeInjection,
   QuarvelFakes,
 } from '../../src/platform/testing';
@@ -27,6 +28,33 @@ export function openedOutside(page: Page): Promise<string[]> {
 
 export function exited(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quarvelFakes!.exited);
+}
+
+/** What the app handed to the phone's share sheet. */
+export function shared(page: Page): Promise<QuarvelFakes['shared']> {
+  return page.evaluate(() => structuredClone(window.__quarvelFakes!.shared));
+}
+
+/** The protected credential store's entries. */
+export function credentials(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.__quarvelFakes!.credentials }));
+}
+
+/** The fakes a card page touches, as the page sees them now. */
+export function fakesState(page: Page) {
+  return page.evaluate(() => {
+    const fakes = window.__quarvelFakes!;
+    return {
+      credentials: fakes.credentials,
+      orientation: fakes.orientation,
+      openedOutside: fakes.openedOutside,
+    };
+  });
+}
+
+/** What the camera gives from now on. */
+export function setCameraResult(page: Page, result: FakeCameraResult): Promise<void> {
+  return page.evaluate((result) => window.__quarvelFakes!.setCameraResult(result), result);
 }
 
 /** An event of the newest open in-app browser window, as the platform would send it. */

@@ -4,6 +4,8 @@ import { segmentOf } from '../../src/app/page-registry';
 
 const notBuilt = (pageName: string) => `A página "${pageName}" ainda não existe neste aplicativo`;
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** How often the app asked for a page that is not built yet. */
 export function requestsOfUnbuilt(app: AppDriver, pageName: string): number {
   return app.errors.filter((error) => error.includes(notBuilt(pageName))).length;
@@ -18,7 +20,7 @@ export async function expectPageRequested(
   pageName: string,
   times = 1,
 ): Promise<void> {
-  app.expectConsoleError(new RegExp(notBuilt(pageName).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  allowUnbuilt(app, pageName);
   const address = new RegExp(`/${segmentOf(pageName)}(;|$|\\?)`);
   await expect
     .poll(
@@ -29,6 +31,27 @@ export async function expectPageRequested(
       },
     )
     .toBe(times);
+}
+
+/** Pages opened by name that other work may not have built yet: they log why they do not open. */
+export function allowUnbuilt(app: AppDriver, pageName: string): void {
+  app.expectConsoleError(new RegExp(escaped(notBuilt(pageName))));
+}
+
+/**
+ * The page was asked for: it opened, or it is built and now under a page pushed on top of it, or
+ * it is not built yet and said so.
+ */
+export async function expectOpenedOrUnbuilt(app: AppDriver, pageName: string): Promise<void> {
+  const segment = segmentOf(pageName);
+  await expect
+    .poll(
+      async () =>
+        requestsOfUnbuilt(app, pageName) > 0 ||
+        new URL(app.page.url()).pathname.startsWith(`/${segment}`) ||
+        (await app.page.locator(`page-${segment}`).count()) > 0,
+    )
+    .toBe(true);
 }
 
 /** Opens a registry page by name with its parameters, as the page that normally opens it would. */

@@ -11,6 +11,8 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { APP_BASE_HREF } from '@angular/common';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { appRoutes } from './app.routes';
+import { APP_PAGE_TABLE } from './page-implementations';
+import { PAGE_TABLE } from './page-table';
 import { platformIonicConfig, platformProviders } from '../platform/platform.providers';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { settings } from '../settings/settings';
@@ -28,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useValue: '/' },
     provideRouter(appRoutes),
+    { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
     // Every request of the app fails after the settings' time-out instead of hanging.
     provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor])),
     { provide: APP_SETTINGS, useValue: settings },

@@ -10,7 +10,8 @@ import {
   PopoverController,
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
-import { PAGE_IMPLEMENTATIONS } from './page-implementations';
+import { APP_PAGE_TABLE, PAGE_IMPLEMENTATIONS } from './page-implementations';
+import { PAGE_TABLE } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';
 
@@ -39,6 +40,7 @@ describe('NavigationService', () => {
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(IonicModule.forRoot({})),
+        { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
         { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: neverCreated },

@@ -3,13 +3,12 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
-import { PAGE_IMPLEMENTATIONS } from './page-implementations';
-import { CLASS_PAGE_PATHS } from './class-pages';
+import { PAGE_TABLE } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { PageOverlays } from '../services/page-overlays';
 import { withinTimeLimit } from '../services/time-limit';
 
-/** A page named by its registry name, or given by its class. */
+/** A page named by its registry name or by-class page name, or given by its class. */
 export type PageRef = string | Type<unknown>;
 
 export type PageParams = Record<string, unknown>;
@@ -30,6 +29,12 @@ interface NavState {
   navParamsKey?: number;
 }
 
+/** A page on the active stack: its address, and the key of the parameters it was opened with. */
+interface StackEntry {
+  readonly url: string;
+  readonly key: number | undefined;
+}
+
 /**
  * One place for every page change, so that pages never touch the router's internals.
  * Parameters are kept here in memory and only a key travels in the history state, because the
@@ -41,12 +46,13 @@ export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
+  private readonly pages = inject(PAGE_TABLE);
   private readonly overlays = inject(PageOverlays);
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
   private readonly paramsByKey = new Map<number, PageParams>();
   private nextKey = 1;
-  private stack: string[] = [];
+  private stack: StackEntry[] = [];
 
   constructor() {
     this.router.events
@@ -60,8 +66,7 @@ export class NavigationService {
     if (path === null) return Promise.resolve(false);
     return this.withCodeOf(page, () => {
       this.pendingDirection = 'forward';
-      const repeated = this.stack.some((url) => pageAddress(url) === path);
-      return this.navController.navigateForward(this.freshAddress(path, repeated), {
+      return this.navController.navigateForward(this.freshAddress(path, this.isOpen(path)), {
         state: this.stateFor(params),
       });
     });
@@ -73,8 +78,7 @@ export class NavigationService {
     if (path === null) return Promise.resolve(false);
     return this.withCodeOf(page, () => {
       this.pendingDirection = 'replace';
-      const repeated = this.stack.some((url) => pageAddress(url) === path);
-      return this.navController.navigateForward(this.freshAddress(path, repeated), {
+      return this.navController.navigateForward(this.freshAddress(path, this.isOpen(path)), {
         state: this.stateFor(params),
         replaceUrl: true,
       });
@@ -88,8 +92,7 @@ export class NavigationService {
     return this.withCodeOf(page, () => {
       this.pendingDirection = 'root';
       // Ionic would bring back an instance that stands anywhere in the stack, not only on top.
-      const repeated = this.stack.some((url) => pageAddress(url) === path);
-      return this.navController.navigateRoot(this.freshAddress(path, repeated), {
+      return this.navController.navigateRoot(this.freshAddress(path, this.isOpen(path)), {
         state: this.stateFor(params),
       });
     });
@@ -102,14 +105,12 @@ export class NavigationService {
 
   /** The addresses of the pages on the active stack, oldest first; a tab shows as its own address. */
   activeStack(): readonly string[] {
-    return [...this.stack];
+    return this.stack.map((entry) => entry.url);
   }
 
   /** The parameters of the page being created now (or of the current page). */
   currentParams(): NavParams {
-    const state = (this.router.currentNavigation()?.extras.state ??
-      history.state) as NavState | null;
-    const key = state?.navParamsKey;
+    const key = this.currentKey();
     return new NavParams((key !== undefined && this.paramsByKey.get(key)) || {});
   }
 
@@ -149,7 +150,7 @@ export class NavigationService {
    * fails or takes longer than a request may ends like a failed request.
    */
   private withCodeOf(page: PageRef, navigate: () => Promise<boolean>): Promise<boolean> {
-    const implementation = typeof page === 'string' ? PAGE_IMPLEMENTATIONS[page] : undefined;
+    const implementation = typeof page === 'string' ? this.pages.implementations[page] : undefined;
     if (!implementation || !('load' in implementation)) return navigate();
     return this.loadCode(implementation.load).then((loaded) =>
       loaded === null ? false : navigate(),
@@ -183,25 +184,48 @@ export class NavigationService {
   private recordNavigation(url: string): void {
     const direction = this.pendingDirection;
     this.pendingDirection = null;
-    if (direction === 'root' || this.stack.length === 0) {
-      this.stack = [url];
-      return;
+    this.stack = this.nextStack(url, direction, this.currentKey());
+    this.dropLeftParams();
+  }
+
+  private nextStack(
+    url: string,
+    direction: typeof this.pendingDirection,
+    key: number | undefined,
+  ): StackEntry[] {
+    const top = this.stack[this.stack.length - 1];
+    if (direction === 'root' || top === undefined) return [{ url, key }];
+    if (direction === 'replace') return [...this.stack.slice(0, -1), { url, key }];
+    const existing = this.stack.map((entry) => entry.url).lastIndexOf(url);
+    if (existing >= 0) return this.stack.slice(0, existing + 1);
+    if (direction === 'back') return [...this.stack.slice(0, -1), { url, key }];
+    // A tab of the same frame: the frame's parameters stay with it.
+    if (this.isSameTabFrame(top.url, url)) {
+      return [...this.stack.slice(0, -1), { url, key: key ?? top.key }];
     }
-    if (direction === 'replace') {
-      this.stack[this.stack.length - 1] = url;
-      return;
+    return [...this.stack, { url, key }];
+  }
+
+  /**
+   * The parameters of pages that left the stack are dropped. Keys newer than every page on the
+   * stack may belong to a navigation still on its way, so they wait for a later one.
+   */
+  private dropLeftParams(): void {
+    const kept = new Set(this.stack.map((entry) => entry.key));
+    const newest = Math.max(0, ...this.stack.map((entry) => entry.key ?? 0));
+    for (const key of this.paramsByKey.keys()) {
+      if (key < newest && !kept.has(key)) this.paramsByKey.delete(key);
     }
-    const existing = this.stack.lastIndexOf(url);
-    if (direction === 'back' || existing >= 0) {
-      this.stack = existing >= 0 ? this.stack.slice(0, existing + 1) : this.stack.slice(0, -1);
-      if (existing < 0) this.stack.push(url);
-      return;
-    }
-    if (this.isSameTabFrame(this.stack[this.stack.length - 1], url)) {
-      this.stack[this.stack.length - 1] = url;
-      return;
-    }
-    this.stack.push(url);
+  }
+
+  private currentKey(): number | undefined {
+    const state = (this.router.currentNavigation()?.extras.state ??
+      history.state) as NavState | null;
+    return state?.navParamsKey;
+  }
+
+  private isOpen(path: string): boolean {
+    return this.stack.some((entry) => pageAddress(entry.url) === path);
   }
 
   /** Switching tabs replaces the tab on top instead of stacking a new page. */
@@ -237,17 +261,19 @@ export class NavigationService {
 
   private pathOf(page: PageRef): string {
     if (typeof page !== 'string') return '/' + this.pathOfClass(page);
+    const classPage = this.pages.classPages.find((known) => known.name === page);
+    if (classPage) return '/' + classPage.path;
     const entry = findEntry(page);
     if (!entry) throw new Error(`Página desconhecida: "${page}"`);
-    if (!PAGE_IMPLEMENTATIONS[page])
+    if (!this.pages.implementations[page])
       throw new Error(`A página "${page}" ainda não existe neste aplicativo`);
     return '/' + entry.segment;
   }
 
   private pathOfClass(page: Type<unknown>): string {
-    const classPath = CLASS_PAGE_PATHS.get(page);
-    if (classPath !== undefined) return classPath;
-    const registered = Object.entries(PAGE_IMPLEMENTATIONS).find(
+    const classPage = this.pages.classPages.find((known) => known.component === page);
+    if (classPage) return classPage.path;
+    const registered = Object.entries(this.pages.implementations).find(
       ([, implementation]) => 'component' in implementation && implementation.component === page,
     );
     if (!registered) throw new Error(`A página ${page.name} não pode ser aberta pela classe`);

@@ -1,4 +1,5 @@
-import { Type } from '@angular/core';
+import type { PageImplementation, PageTable } from './page-table';
+import { CLASS_PAGES } from './class-pages';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
 import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
@@ -11,11 +12,6 @@ import { CarteirinhaOutrasInformacoesPage } from '../pages/carteirinha-outras-in
 import { CarteirinhaQrcodePage } from '../pages/carteirinha-qrcode/carteirinha-qrcode.page';
 import { CarteirinhaPrincipalDepPage } from '../pages/carteirinha-principal-dep/carteirinha-principal-dep.page';
 import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/carteirinha-qrcode-dep.page';
-
-/** How a registered page's code is reached: in the start bundle, or loaded on first use. */
-export type PageImplementation =
-  | { readonly component: Type<unknown> }
-  | { readonly load: () => Promise<Type<unknown>> };
 
 /**
  * The pages built so far, by registry name. A page that is loaded on first use must be listed
@@ -83,4 +79,10 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   ImageSliderPage: {
     load: () => import('../pages/image-slider/image-slider.page').then((m) => m.ImageSliderPage),
   },
+};
+
+/** Every page navigation can open, for the `PAGE_TABLE` token. */
+export const APP_PAGE_TABLE: PageTable = {
+  implementations: PAGE_IMPLEMENTATIONS,
+  classPages: CLASS_PAGES,
 };

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { IonicModule, AlertController, MenuController } from '@ionic/angular/lazy';
+import { IonicModule, MenuController } from '@ionic/angular/lazy';
+import { PageOverlays } from '../services/page-overlays';
 import { HomePage } from '../pages/home/home.page';
 import { NavigationService } from './navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';
@@ -13,7 +14,6 @@ import { WpService } from '../services/wp.service';
 import { ApiService } from '../services/api.service';
 import { NetworkService } from '../services/network.service';
 import { StorageServiceProvider } from '../services/storage.service';
-import { PageOverlays } from '../services/page-overlays';
 import { BrowserViewService, unionSiteProfile } from '../services/browser-view.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { PlatformFacts } from '../platform/platform-facts';
@@ -95,7 +95,7 @@ export class RootComponent {
   private readonly network = inject(NetworkService);
   private readonly storageService = inject(StorageServiceProvider);
   private readonly browserView = inject(BrowserViewService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(PageOverlays);
   private readonly menuController = inject(MenuController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly platform = inject(PlatformFacts);
@@ -103,7 +103,6 @@ export class RootComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly keyboard = inject(Keyboard);
   private readonly push = inject(PushClient);
-  private readonly overlays = inject(PageOverlays);
 
   readonly entidade = this.wp.entidade;
   readonly versao = inject(ApiService).versao;
@@ -223,7 +222,7 @@ export class RootComponent {
   }
 
   async realizarLogin(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.overlays.alert({
       header: 'Acesso Restrito',
       message: '<b>Somente associados conseguem visualizar essa informação.</b>',
       buttons: [
@@ -231,7 +230,6 @@ export class RootComponent {
         { text: 'Quero me associar', handler: () => void this.nav.push('FormFiliacaoPage') },
       ],
     });
-    await alert.present();
   }
 
   /** A notification that started the app is delivered during start-up; it is routed once, here. */

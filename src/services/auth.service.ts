@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertOptions, LoadingController } from '@ionic/angular/lazy';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
+import { PageOverlays } from './page-overlays';
 import { escapeHtml } from './escape-html';
 import { StorageServiceProvider } from './storage.service';
 import { LoginRequest } from './usuario';
@@ -48,8 +48,7 @@ export type LoginResult = boolean | undefined;
 export class AuthService {
   private readonly http = inject(ApiService);
   private readonly storageService = inject(StorageServiceProvider);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly scriptsBase = `${inject(APP_SETTINGS).unionOrigin}/melvarco/trebonal/`;
 
   /** The text of the last login, registration, version or app-link reply. */
@@ -188,11 +187,11 @@ export class AuthService {
   }
 
   private showRefusal(reply: string): Promise<void> {
-    return this.showAlert({ header: 'Aviso', message: escapeHtml(reply), buttons: ['Ok'] });
+    return this.overlays.alert({ header: 'Aviso', message: escapeHtml(reply), buttons: ['Ok'] });
   }
 
   private async showPasswordPrompt(register: (password: string) => void): Promise<void> {
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Cadastrar Senha',
       inputs: [
         { name: 'password', placeholder: 'Senha', type: 'password' },
@@ -205,7 +204,7 @@ export class AuthService {
           handler: (inputs: { password?: string; confirm_password?: string }) => {
             const password = inputs?.password ?? '';
             if (password !== (inputs?.confirm_password ?? '')) {
-              void this.showAlert({
+              void this.overlays.alert({
                 header: 'Aviso',
                 subHeader: 'Erro ao confirmar senha!',
                 buttons: ['Ok'],
@@ -224,13 +223,13 @@ export class AuthService {
     path: string,
     registration: RegisterPasswordRequest,
   ): Promise<void> {
-    const loading = await this.showLoading();
+    const loading = await this.overlays.loading();
     try {
       const reply = await firstValueFrom(this.http.post(path, JSON.stringify(registration)));
       this.data.response = reply.body ?? '';
       await loading.dismiss();
       if (this.data.response === 'Sucesso') {
-        await this.showAlert({
+        await this.overlays.alert({
           header: 'Aviso',
           subHeader: 'Senha cadastrada com sucesso!',
           buttons: ['Ok'],
@@ -238,18 +237,11 @@ export class AuthService {
       }
     } catch (failure) {
       await loading.dismiss();
-      await this.showAlert({ header: 'Aviso', subHeader: failureText(failure), buttons: ['Ok'] });
-    }
-  }
-
-  /** An overlay that cannot be shown must not stop the request it was to cover. */
-  private async showLoading(): Promise<{ dismiss(): Promise<unknown> }> {
-    try {
-      const loading = await this.loadingController.create();
-      await loading.present();
-      return { dismiss: () => loading.dismiss().catch(() => false) };
-    } catch {
-      return { dismiss: async () => false };
+      await this.overlays.alert({
+        header: 'Aviso',
+        subHeader: failureText(failure),
+        buttons: ['Ok'],
+      });
     }
   }
 
@@ -258,16 +250,6 @@ export class AuthService {
     this.data.response = reply.body ?? '';
     this.resposta = JSON.parse(this.data.response);
     return this.resposta;
-  }
-
-  /** An alert that cannot be shown must not turn a judged reply into a failure. */
-  private async showAlert(options: AlertOptions): Promise<void> {
-    try {
-      const alert = await this.alertController.create(options);
-      await alert.present();
-    } catch {
-      // Nothing more can be shown.
-    }
   }
 }
 

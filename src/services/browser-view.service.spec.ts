@@ -50,7 +50,17 @@ function setUp(platform: 'android' | 'ios', timeoutMs = 30_000) {
   return { service, state, loading, emit };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the window's event handling run; under fake timers, without letting any time pass. */
+const settle = () =>
+  vi.isFakeTimers()
+    ? vi.advanceTimersByTimeAsync(0)
+    : new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The page time-out's tests run on fake timers, so the time-out passes without a real wait. */
+function withFakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => void vi.useRealTimers());
+}
 
 describe('union-site addresses', () => {
   it.each([
@@ -167,10 +177,11 @@ describe('BrowserViewService with the union-site profile', () => {
   });
 
   it('ends the overlay and closes a hidden window whose page never finishes', async () => {
+    withFakeTimers();
     const { service, state, loading, emit } = setUp('android', 50);
     service.openUnionSite('/parcerias');
     await emit('loadstart', `${UNION}/parcerias`);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await vi.advanceTimersByTimeAsync(50);
     expect([loading.shown, state.browserWindows[0].closed]).toEqual([0, true]);
   });
 });
@@ -203,11 +214,12 @@ describe('BrowserViewService with a first-load script', () => {
   });
 
   it('ends the overlay and closes the hidden window when the script leads to no next page', async () => {
+    withFakeTimers();
     const { service, state, loading, emit } = setUp('android', 50);
     service.navegadorInterno(portal, profile);
     await emit('loadstart', portal);
     await emit('loadstop', portal);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await vi.advanceTimersByTimeAsync(50);
     expect([loading.shown, state.browserWindows[0].closed]).toEqual([0, true]);
   });
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import {
   InAppBrowser,
@@ -10,6 +9,7 @@ import {
 import { ExternalOpener } from '../platform/external-opener';
 import { PlatformFacts } from '../platform/platform-facts';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { OpenLoading, PageOverlays } from './page-overlays';
 
 /** What a rule does with an address: hand it to the phone's browser, or just close the window. */
 export type BrowserRuleAction = 'outside' | 'close';
@@ -125,7 +125,7 @@ export class BrowserViewService {
   private readonly browser = inject(InAppBrowser);
   private readonly opener = inject(ExternalOpener);
   private readonly platform = inject(PlatformFacts);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The window options chosen for the last view opened. */
@@ -144,7 +144,7 @@ export class BrowserViewService {
     const window = this.browser.create(url, '_blank', this.options);
     return new OpenView(window, profile, this.options['hidden'] !== 'yes', {
       opener: this.opener,
-      loadingController: this.loadingController,
+      overlays: this.overlays,
       pageTimeoutMs: this.settings.requestTimeoutMs,
     }).start();
   }
@@ -152,13 +152,13 @@ export class BrowserViewService {
 
 interface ViewTools {
   readonly opener: ExternalOpener;
-  readonly loadingController: LoadingController;
+  readonly overlays: PageOverlays;
   readonly pageTimeoutMs: number;
 }
 
 /** One window's life: its overlay, its first-load state and its rules. */
 class OpenView {
-  private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
+  private overlay: Promise<OpenLoading> | null = null;
   private firstStopHandled = false;
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions = new Subscription();
@@ -297,19 +297,13 @@ class OpenView {
 
   private showOverlay(): void {
     if (this.overlay || this.isClosed) return;
-    this.overlay = this.tools.loadingController
-      .create({ message: this.profile.loadingText })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => null);
+    this.overlay = this.tools.overlays.loading(this.profile.loadingText);
   }
 
   private hideOverlay(): void {
     const overlay = this.overlay;
     this.overlay = null;
-    void overlay?.then((loading) => loading?.dismiss()).catch(() => undefined);
+    void overlay?.then((loading) => loading.dismiss());
   }
 
   private async ignoreFailure(work: Promise<unknown>): Promise<boolean> {

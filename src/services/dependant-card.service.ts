@@ -1,15 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { FormatService } from './format.service';
-import { StorageServiceProvider } from './storage.service';
 import { NavigationService } from '../app/navigation.service';
-import { HomePage } from '../pages/home/home.page';
 import { ExternalOpener } from '../platform/external-opener';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { CardRecordsService } from './card-records.service';
-import { DependenteRecord, SocioRecord, StatusOutcome, checkStatus } from './card-rules';
+import { MemberRecordService } from './member-record.service';
+import { PageOverlays } from './page-overlays';
+import { DependenteRecord, StatusOutcome, checkStatus } from './card-rules';
 import { qrTitularText } from './card-qr-text';
 import { statusLine } from './card-view';
 
@@ -42,12 +39,9 @@ const MISSING_PHOTO =
 export class DependantCardService {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthService);
-  private readonly format = inject(FormatService);
-  private readonly storage = inject(StorageServiceProvider);
   private readonly nav = inject(NavigationService);
-  private readonly records = inject(CardRecordsService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly records = inject(MemberRecordService);
+  private readonly overlays = inject(PageOverlays);
   private readonly opener = inject(ExternalOpener);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -68,16 +62,16 @@ export class DependantCardService {
   menuChoice(acao: string | undefined): void {
     if (acao === 'logout') {
       this.auth.logout();
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
     } else if (acao === 'exclusao') {
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
       this.opener.open(`tel:${this.settings.headOfficePhone}`);
     }
   }
 
   private async getSocios(token: string, view: DependantCardView, now: Date): Promise<void> {
-    const loading = await this.showLoading('Verificando cadastro. Aguarde ...');
-    const socios = await this.records.fetch<SocioRecord>('socio/get_socio', token);
+    const loading = await this.overlays.loading('Verificando cadastro. Aguarde ...');
+    const socios = await this.records.fetchSocios(token);
     if (!socios) {
       await loading.dismiss();
       const copy = await this.records.storedCopy<DependenteRecord>(TOO_OLD, now);
@@ -116,7 +110,7 @@ export class DependantCardService {
     now: Date,
     uncheckedSince?: DependenteRecord[],
   ): Promise<void> {
-    const loading = await this.showLoading('Listando informações. Aguarde ...');
+    const loading = await this.overlays.loading('Listando informações. Aguarde ...');
     const dependentes = await this.records.fetch<DependenteRecord>('socio/get_dep', token);
     if (!dependentes) {
       await loading.dismiss();
@@ -135,9 +129,7 @@ export class DependantCardService {
     } else if (own.FTDEPENDENTE && uncheckedSince) {
       own.ATUALIZADO = uncheckedSince[0].ATUALIZADO;
     } else if (own.FTDEPENDENTE) {
-      own.ATUALIZADO = now.toISOString();
-      own.NRCPF = this.format.format(own.NRCPF);
-      this.storage.salvaCarteirinha(dependentes);
+      this.records.store(dependentes, now);
     } else {
       this.askForPhoto(own);
     }
@@ -146,29 +138,21 @@ export class DependantCardService {
 
   /** Without a photo the card is not shown nor stored; the session stays unless the user declines. */
   private askForPhoto(own: DependenteRecord): void {
-    void this.nav.setRoot(HomePage);
-    void this.alertController
-      .create({
-        header: 'Aviso',
-        message: MISSING_PHOTO,
-        buttons: [
-          { text: 'Agora não', handler: () => this.auth.logout() },
-          {
-            text: 'Incluir foto',
-            handler: () =>
-              void this.nav.push('AreaRestritaFotoPage', {
-                solicitante: own.NRSEQUENCIADEP,
-                request: 'carteirinha',
-              }),
-          },
-        ],
-      })
-      .then((alert) => alert.present());
-  }
-
-  private async showLoading(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message });
-    await loading.present();
-    return loading;
+    void this.nav.setRoot('HomePage');
+    void this.overlays.alert({
+      header: 'Aviso',
+      message: MISSING_PHOTO,
+      buttons: [
+        { text: 'Agora não', handler: () => this.auth.logout() },
+        {
+          text: 'Incluir foto',
+          handler: () =>
+            void this.nav.push('AreaRestritaFotoPage', {
+              solicitante: own.NRSEQUENCIADEP,
+              request: 'carteirinha',
+            }),
+        },
+      ],
+    });
   }
 }

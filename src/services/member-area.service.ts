@@ -1,17 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
-import { FormatService } from './format.service';
-import { StorageServiceProvider } from './storage.service';
-import {
-  SocioRecord,
-  checkStatus,
-  firstRecord,
-  needsValidityFix,
-  renewalCheckSaysYes,
-  storedCardAccepted,
-  validityOneYearAhead,
-} from './card-rules';
+import { MemberRecordService } from './member-record.service';
+import { SocioRecord, checkStatus, renewalCheckSaysYes } from './card-rules';
 
 /** The member area's texts for a session it ends. */
 export const MEMBER_AREA_MESSAGES = {
@@ -56,36 +47,19 @@ export type RenewalOffer = 'atualizacao' | 'contracheque' | null;
 @Injectable({ providedIn: 'root' })
 export class MemberAreaService {
   private readonly http = inject(ApiService);
-  private readonly storageService = inject(StorageServiceProvider);
-  private readonly formatService = inject(FormatService);
+  private readonly records = inject(MemberRecordService);
 
   async checkMember(token: string): Promise<MemberCheck> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.http.get('socio/get_socio', token));
-    } catch {
-      return this.fromStoredCard();
-    }
-    const record = firstRecord<SocioRecord>(reply);
-    // An error object, null or an empty list carries no member: as good as no reply.
-    if (record === null) return this.fromStoredCard();
-    const socios = reply as unknown[];
+    const socios = await this.records.fetchSocios(token);
+    if (socios === null) return this.fromStoredCard();
+    const [record] = socios;
     const now = new Date();
     const status = checkStatus(record, this.http.usuarioRevisao, now);
     if (status === 'vencido') return { outcome: 'expired', socios, record };
     if (status !== 'ok') return { outcome: 'ended', message: MEMBER_AREA_MESSAGES[status] };
-    if (needsValidityFix(record)) {
-      // The portal learns of the new validity only through this request; its answer changes nothing.
-      this.http.get('socio1824/atualizaValidade', token).subscribe({ error: () => undefined });
-      record.DTCARTEIRINHA = validityOneYearAhead(now);
-    }
-    const maskedCpf =
-      textOf(record.NRCPF) === undefined ? undefined : this.formatService.format(record.NRCPF);
-    const copies = copiesOf(record, maskedCpf);
-    record.ATUALIZADO = now.toISOString();
-    if (maskedCpf !== undefined) record.NRCPF = maskedCpf;
-    this.storageService.salvaCarteirinha(socios);
-    return { outcome: 'passed', socios, copies };
+    this.records.fixValidity(record, token, now);
+    this.records.store(socios, now);
+    return { outcome: 'passed', socios, copies: copiesOf(record) };
   }
 
   /** The two renewal questions of an expired card; a retired member is sent to the portal at once. */
@@ -106,23 +80,23 @@ export class MemberAreaService {
   }
 
   private async fromStoredCard(): Promise<MemberCheck> {
-    const stored = await this.storageService.getCarteirinha();
-    if (stored === false) return { outcome: 'unavailable' };
-    const first = firstRecord<SocioRecord>(stored);
-    if (!storedCardAccepted(first?.ATUALIZADO, new Date())) {
+    const stored = await this.records.storedCard<SocioRecord>();
+    if (stored.outcome === 'none') return { outcome: 'unavailable' };
+    if (stored.outcome === 'tooOld') {
       return { outcome: 'ended', message: MEMBER_AREA_MESSAGES.cartaoAntigo };
     }
-    return { outcome: 'stored', socios: stored };
+    return { outcome: 'stored', socios: stored.records };
   }
 }
 
-function copiesOf(record: SocioRecord, maskedCpf: string | undefined): MemberCopies {
+/** Read after the record was stored, so the CPF is the masked one. */
+function copiesOf(record: SocioRecord): MemberCopies {
   return {
     nrinscricao: textOf(record.NRINSCRICAO),
     nmsocio: textOf(record.NMSOCIO),
     foto: textOf(record.FTSOCIO),
     dtfiliacao: textOf(record.DTINSCRICAO),
-    cpf: maskedCpf,
+    cpf: textOf(record.NRCPF),
     celular: textOf(record.NRCELULAR),
     telefone: textOf(record.NRFONE),
     email: textOf(record.NMEMAIL),

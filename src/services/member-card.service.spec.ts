@@ -4,7 +4,6 @@ import { ApiService } from './api.service';
 import { MemberCardService, MemberCardView } from './member-card.service';
 import { SessionEndService } from './session-end.service';
 import { NavigationService } from '../app/navigation.service';
-import { HomePage } from '../pages/home/home.page';
 import { SocioRecord } from './card-rules';
 import { createFakes, flushPromises, serviceTestProviders, ServiceFakes } from './testing/fakes';
 
@@ -78,7 +77,7 @@ describe('member card check', () => {
       const view = TestBed.inject(MemberCardService).accept(record(fields), 'tok', EMPTY_VIEW, NOW);
 
       expect(TestBed.inject(ApiService).atualizarFoto).toBe(true);
-      expect(roots).toEqual([HomePage]);
+      expect(roots).toEqual(['HomePage']);
       expect(view).not.toBeNull();
       expect(await storedCard()).toEqual([
         expect.objectContaining({ ATUALIZADO: NOW.toISOString() }),

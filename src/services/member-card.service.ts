@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
-import { FormatService } from './format.service';
-import { StorageServiceProvider } from './storage.service';
 import { NavigationService } from '../app/navigation.service';
-import { HomePage } from '../pages/home/home.page';
-import { CardRecordsService } from './card-records.service';
+import { MemberRecordService } from './member-record.service';
 import { SocioRecord, StatusOutcome, checkStatus } from './card-rules';
 import { qrTitularText } from './card-qr-text';
 import { statusLine, yearsBadge } from './card-view';
@@ -32,13 +29,11 @@ export const MEMBER_CARD_TOO_OLD =
 @Injectable({ providedIn: 'root' })
 export class MemberCardService {
   private readonly api = inject(ApiService);
-  private readonly format = inject(FormatService);
-  private readonly storage = inject(StorageServiceProvider);
   private readonly nav = inject(NavigationService);
-  private readonly records = inject(CardRecordsService);
+  private readonly records = inject(MemberRecordService);
 
   fetch(token: string): Promise<SocioRecord[] | null> {
-    return this.records.fetch<SocioRecord>('socio/get_socio', token);
+    return this.records.fetchSocios(token);
   }
 
   /** A fresh reply: null when its status checks ended the session. */
@@ -58,12 +53,10 @@ export class MemberCardService {
     if (!record.FTSOCIO) {
       // The home page asks for the photo; the record is still stored for the offline card.
       this.api.atualizarFoto = true;
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
     }
     const view = this.viewOf(socios, previous, now);
-    record.ATUALIZADO = now.toISOString();
-    record.NRCPF = this.format.format(record.NRCPF);
-    this.storage.salvaCarteirinha(socios);
+    this.records.store(socios, now);
     return view;
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 import { NetworkInformation } from '../platform/network-information';
+import { PageOverlays } from './page-overlays';
 
 const OFFLINE_TYPES = new Set(['none', 'unknown']);
 
@@ -8,7 +8,7 @@ const OFFLINE_TYPES = new Set(['none', 'unknown']);
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly networkInformation = inject(NetworkInformation);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(PageOverlays);
 
   /** The answer of the last `checaInternet`. */
   conexao = true;
@@ -22,20 +22,8 @@ export class NetworkService {
   /** As `conectado`, but a refusal also tells the user why nothing opens. */
   checaInternet(): boolean {
     this.conexao = this.conectado();
-    if (!this.conexao) void this.showConnectionAlert();
+    // The caller has already been told "no" when the alert cannot be shown.
+    if (!this.conexao) void this.overlays.offline();
     return this.conexao;
-  }
-
-  private async showConnectionAlert(): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: 'Falha na conexão',
-        subHeader: 'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.',
-        buttons: ['Ok'],
-      });
-      await alert.present();
-    } catch {
-      // Nothing more can be shown; the caller has already been told "no".
-    }
   }
 }

@@ -29,14 +29,13 @@ export class PageOverlays {
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
   /**
-   * Shows a loading overlay, with `message` under its spinner when given. Resolves as soon as the
-   * overlay is on its way in: the request it covers need not wait for the opening animation.
-   * Closing waits for the opening to end (the overlay serialises the two), so the overlay is
-   * always seen before what the reply brings.
+   * Resolves as soon as the overlay is on its way in: the request it covers need not wait for the
+   * opening animation. Closing waits for the opening to end (the overlay serialises the two), so
+   * the overlay is always seen before what the reply brings.
    */
   async loading(message?: string): Promise<OpenLoading> {
     const loading = await this.created(() =>
-      this.loadingController.create(message === undefined ? undefined : { message }),
+      this.loadingController.create(message === undefined ? {} : { message }),
     );
     if (!loading) return { dismiss: async () => false };
     const presented = loading.present().catch(() => undefined);
@@ -62,6 +61,15 @@ export class PageOverlays {
     return this.alert({
       header: 'Falha na conexão',
       subHeader: 'Não foi possível obter as informações. Tente novamente.',
+      buttons: ['Ok'],
+    });
+  }
+
+  /** The phone has no connection: what needs one does not open. */
+  offline(): Promise<void> {
+    return this.alert({
+      header: 'Falha na conexão',
+      subHeader: 'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.',
       buttons: ['Ok'],
     });
   }

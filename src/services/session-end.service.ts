@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 import { AuthService } from './auth.service';
 import { NavigationService } from '../app/navigation.service';
-import { HomePage } from '../pages/home/home.page';
+import { PageOverlays } from './page-overlays';
 
 /**
  * Ends a member's session with a message: the alert stays over the home page until "Ok", while
@@ -10,15 +9,13 @@ import { HomePage } from '../pages/home/home.page';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEndService {
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(PageOverlays);
   private readonly authService = inject(AuthService);
   private readonly nav = inject(NavigationService);
 
   endWithMessage(message: string): void {
-    void this.alertController
-      .create({ header: 'Atenção!', subHeader: message, buttons: ['Ok'] })
-      .then((alert) => alert.present());
+    void this.overlays.alert({ header: 'Atenção!', subHeader: message, buttons: ['Ok'] });
     this.authService.logout();
-    void this.nav.setRoot(HomePage);
+    void this.nav.setRoot('HomePage');
   }
 }

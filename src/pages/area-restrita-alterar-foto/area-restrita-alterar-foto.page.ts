@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule, AlertController, LoadingController } from '@ionic/angular/lazy';
-import { firstValueFrom } from 'rxjs';
+import { IonicModule } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService } from '../../app/navigation.service';
-import { ApiService } from '../../services/api.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
+import { PageOverlays } from '../../services/page-overlays';
+import { PhotoService } from '../../services/photo.service';
+import { listedDependants, photoAddress } from '../../services/photo-rules';
 import { StorageServiceProvider } from '../../services/storage.service';
-import { HomePage } from '../home/home.page';
-import { AreaRestritaFotoPage } from '../area-restrita-foto/area-restrita-foto.page';
-import { changeVerdict, listedDependants, photoAddress } from './photo-holders';
 
 /** The photo chooser: the member and the unblocked dependants, each with the current photo. */
 @Component({
@@ -18,11 +16,10 @@ import { changeVerdict, listedDependants, photoAddress } from './photo-holders';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AreaRestritaAlterarFotoPage implements OnInit {
-  private readonly http = inject(ApiService);
+  private readonly photos = inject(PhotoService);
   private readonly storageService = inject(StorageServiceProvider);
   private readonly nav = inject(NavigationService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly navParams = injectNavParams();
 
   readonly socio = signal<SocioRecord[]>([]);
@@ -35,7 +32,7 @@ export class AreaRestritaAlterarFotoPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const token = await this.storageService.getSessao();
     if (!token) {
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
       return;
     }
     this.token = token;
@@ -44,24 +41,15 @@ export class AreaRestritaAlterarFotoPage implements OnInit {
   }
 
   async getDados(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'Listando informações. Aguarde ...',
-    });
-    await loading.present();
-    try {
-      const reply = await firstValueFrom(this.http.get<unknown>('socio/get_socio', this.token));
-      // An expired session is answered with an object, not a list of records.
-      if (!Array.isArray(reply)) throw new Error('no member record');
-      this.socio.set(reply as SocioRecord[]);
+    const loading = await this.overlays.loading('Listando informações. Aguarde ...');
+    const records = await this.photos.memberRecords(this.token);
+    if (records) {
+      this.socio.set(records);
       void this.getDependentes();
-    } catch {
-      void this.showAlert(
-        'Falha na conexão',
-        'Não foi possível obter as informações. Tente novamente.',
-      );
-    } finally {
-      void loading.dismiss();
+    } else {
+      void this.overlays.connectionFailure();
     }
+    void loading.dismiss();
   }
 
   /** The stored card is what the member knows as the card, so its names and photos are shown. */
@@ -73,19 +61,12 @@ export class AreaRestritaAlterarFotoPage implements OnInit {
   }
 
   async foto(solicitante: unknown): Promise<void> {
-    const loading = await this.loadingController.create();
-    await loading.present();
-    let reply: string | null = null;
-    try {
-      const body = JSON.stringify({ token: this.token, solicitante });
-      reply = (await firstValueFrom(this.http.post('foto1824/verifica_contato', body))).body;
-    } catch {
-      // Handled as an answer the app cannot read.
-    }
+    const loading = await this.overlays.loading();
+    const verdict = await this.photos.changeVerdict(this.token, solicitante);
     void loading.dismiss();
-    switch (changeVerdict(reply)) {
+    switch (verdict) {
       case 'permitida':
-        void this.nav.replace(AreaRestritaFotoPage, { solicitante, request: this.request });
+        void this.nav.replace('AreaRestritaFotoPage', { solicitante, request: this.request });
         return;
       case 'bloqueada':
         void this.showAlert(
@@ -101,8 +82,7 @@ export class AreaRestritaAlterarFotoPage implements OnInit {
     }
   }
 
-  private async showAlert(header: string, subHeader: string): Promise<void> {
-    const alert = await this.alertController.create({ header, subHeader, buttons: ['Ok'] });
-    await alert.present();
+  private showAlert(header: string, subHeader: string): Promise<void> {
+    return this.overlays.alert({ header, subHeader, buttons: ['Ok'] });
   }
 }

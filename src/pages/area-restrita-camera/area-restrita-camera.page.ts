@@ -8,7 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
+import { PageOverlays } from '../../services/page-overlays';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, camera } from 'ionicons/icons';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
@@ -54,8 +55,7 @@ const MAX_ZOOM = 8;
 export class AreaRestritaCameraPage implements OnInit, OnDestroy {
   private readonly camera = inject(Camera);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly window = inject(DOCUMENT).defaultView;
   private cropper: Cropper | null = null;
   /** The zoom ratio at which the picture first fits the frame. */
@@ -148,22 +148,18 @@ export class AreaRestritaCameraPage implements OnInit, OnDestroy {
   }
 
   async sendPhoto(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'Salvando imagem. Aguarde ...',
-    });
-    await loading.present();
+    const loading = await this.overlays.loading('Salvando imagem. Aguarde ...');
     try {
       const address = this.scaling ? await this.scaling : '';
       this.foto = await jpegBase64Of(address);
       if (this.foto !== '') {
         await this.modalController.dismiss(this.foto);
       } else {
-        const alert = await this.alertController.create({
+        await this.overlays.alert({
           header: 'Aviso',
           subHeader: 'Não há imagem para salvar.',
           buttons: ['Ok'],
         });
-        await alert.present();
       }
     } finally {
       await loading.dismiss();

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule, AlertButton, AlertController, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule, AlertButton } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { injectNavParams, ModalPage, NavigationService } from '../../app/navigation.service';
-import { ApiService } from '../../services/api.service';
+import { PageOverlays } from '../../services/page-overlays';
+import { PhotoService } from '../../services/photo.service';
+import { closingAlertFor, photoAddress } from '../../services/photo-rules';
 import { StorageServiceProvider } from '../../services/storage.service';
-import { photoAddress } from '../area-restrita-alterar-foto/photo-holders';
-import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
-import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
-import { HomePage } from '../home/home.page';
-import { closingAlertFor, currentPhotoOf } from './photo-save';
 
 /** The cropper is needed only once a photo is taken; it stays out of the start bundle. */
 const CAMERA_PAGE: ModalPage = {
@@ -29,11 +25,10 @@ const CAMERA_PAGE: ModalPage = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AreaRestritaFotoPage implements OnInit {
-  private readonly http = inject(ApiService);
+  private readonly photos = inject(PhotoService);
   private readonly storageService = inject(StorageServiceProvider);
   private readonly nav = inject(NavigationService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly navParams = injectNavParams();
 
   /** The photo on screen, as bare base64 JPEG; empty shows the placeholder. */
@@ -61,23 +56,11 @@ export class AreaRestritaFotoPage implements OnInit {
   }
 
   async getFoto(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Aguarde ...' });
-    await loading.present();
-    let photo: string | null = null;
-    try {
-      const reply = await firstValueFrom(
-        this.http.getFoto<unknown>('foto1824/get_foto', this.token, String(this.solicitante)),
-      );
-      photo = currentPhotoOf(reply);
-    } catch {
-      // Told to the user below, like a reply without a photo list.
-    }
+    const loading = await this.overlays.loading('Aguarde ...');
+    const photo = await this.photos.currentPhoto(this.token, this.solicitante);
     void loading.dismiss();
     if (photo === null) {
-      void this.showAlert({
-        header: 'Falha na conexão',
-        subHeader: 'Não foi possível obter as informações. Tente novamente.',
-      });
+      void this.overlays.connectionFailure();
       return;
     }
     this.foto.set(photo);
@@ -97,18 +80,14 @@ export class AreaRestritaFotoPage implements OnInit {
 
   /** A photo that did not reach the portal must not look saved: the frame goes back to `shownBefore`. */
   async salvaFoto(foto: string, request: unknown, shownBefore: string): Promise<void> {
-    const loading = await this.loadingController.create();
-    await loading.present();
-    try {
-      const body = JSON.stringify({ token: this.token, foto, solicitante: this.solicitante });
-      await firstValueFrom(this.http.post('foto1824/salva_foto', body));
-    } catch (failure) {
-      void loading.dismiss();
+    const loading = await this.overlays.loading();
+    const failure = await this.photos.save(this.token, foto, this.solicitante);
+    void loading.dismiss();
+    if (failure !== null) {
       if (this.foto() === foto) this.foto.set(shownBefore);
-      void this.showAlert({ header: 'Aviso', subHeader: failureText(failure) });
+      void this.showAlert({ header: 'Aviso', subHeader: failure });
       return;
     }
-    void loading.dismiss();
     this.showClosingAlert(request);
   }
 
@@ -136,7 +115,7 @@ export class AreaRestritaFotoPage implements OnInit {
           header: 'Aviso',
           message: saved,
           buttons: [
-            { text: 'Voltar ao menu Inicial', handler: () => void this.nav.setRoot(HomePage) },
+            { text: 'Voltar ao menu Inicial', handler: () => void this.nav.setRoot('HomePage') },
             { text: 'Abrir Carteirinha', handler: () => void this.openOwnCard() },
           ],
         });
@@ -154,24 +133,17 @@ export class AreaRestritaFotoPage implements OnInit {
   /** The card of the session's own kind: a dependant's records must never land on a member's card. */
   private async openOwnCard(): Promise<void> {
     const card = (await this.storageService.getTipo())
-      ? CarteirinhaTabsDepPage
-      : CarteirinhaTabsPage;
+      ? 'CarteirinhaTabsDepPage'
+      : 'CarteirinhaTabsPage';
     await this.nav.push(card, { token: this.token });
   }
 
-  private async showAlert(options: {
+  private showAlert(options: {
     header: string;
     subHeader?: string;
     message?: string;
     buttons?: AlertButton[];
   }): Promise<void> {
-    const alert = await this.alertController.create({ buttons: ['Ok'], ...options });
-    await alert.present();
+    return this.overlays.alert({ buttons: ['Ok'], ...options });
   }
-}
-
-/** The HTTP client's own description of a failure (its errors are no `Error` instances). */
-function failureText(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(failure);
 }

@@ -12,8 +12,6 @@ import {
   flushPromises,
   serviceTestProviders,
 } from '../../services/testing/fakes';
-import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
-import { HomePage } from '../home/home.page';
 
 const API = 'https://portal.test/carteirinha';
 const TOKEN = 'tok-socio';
@@ -130,7 +128,7 @@ describe('AreaRestritaMenuPage', () => {
       Object.fromEntries(keys.map((key) => [key, online[key]]));
 
     it.each<[string, string, NavCall[]]>([
-      ['carteirinha', 'online', [['push', CarteirinhaTabsPage, {}]]],
+      ['carteirinha', 'online', [['push', 'CarteirinhaTabsPage', {}]]],
       ['foto', 'online', [['push', 'AreaRestritaAlterarFotoPage', { request: 'appsocios' }]]],
       [
         'dep',
@@ -146,7 +144,7 @@ describe('AreaRestritaMenuPage', () => {
         'exclusao',
         'online',
         [
-          ['setRoot', HomePage, {}],
+          ['setRoot', 'HomePage', {}],
           ['push', 'FormExclusaoContaPage', pick(['cpf', 'celular', 'email'])],
         ],
       ],
@@ -160,7 +158,7 @@ describe('AreaRestritaMenuPage', () => {
         'exclusao',
         'from the stored card',
         [
-          ['setRoot', HomePage, {}],
+          ['setRoot', 'HomePage', {}],
           ['push', 'FormExclusaoContaPage', {}],
         ],
       ],
@@ -195,7 +193,7 @@ describe('AreaRestritaMenuPage', () => {
     fakes.alerts.tap(fakes.alerts.last(), 'Atualizar dados');
     await flushPromises();
     expect(nav.calls).toEqual([
-      ['setRoot', HomePage, {}],
+      ['setRoot', 'HomePage', {}],
       ['push', 'FormAtualizacaoPage', { nrinscricao: '10451', nmsocio: MEMBER.NMSOCIO }],
     ]);
   });

@@ -9,12 +9,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonicModule, AlertController, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
+import { PageOverlays } from '../../services/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
-import { HomePage } from '../home/home.page';
-import { CarteirinhaTabsPage } from '../carteirinha-tabs/carteirinha-tabs.page';
+import { NavigationService, PageRef } from '../../app/navigation.service';
 import {
   CarteirinhaMenuPage,
   CarteirinhaMenuResult,
@@ -90,8 +89,7 @@ export class AreaRestritaMenuPage implements OnInit {
   private readonly sessionEnd = inject(SessionEndService);
   private readonly browserView = inject(BrowserViewService);
   private readonly nav = inject(NavigationService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The portal's entry page. */
@@ -132,7 +130,7 @@ export class AreaRestritaMenuPage implements OnInit {
   private async start(): Promise<void> {
     this.token = await this.storageService.getSessao();
     if (this.token === false) {
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
       return;
     }
     await this.getSocios();
@@ -141,14 +139,9 @@ export class AreaRestritaMenuPage implements OnInit {
   async getSocios(): Promise<void> {
     const token = this.token;
     if (token === false) return;
-    const loading = await this.loadingController.create({
-      message: 'Verificando cadastro. Aguarde ...',
-    });
-    // The check does not wait for the overlay's opening animation, nor the greeting for its
-    // closing one; the overlay is still fully shown before any reply is.
-    const presented = loading.present();
+    const loading = await this.overlays.loading('Verificando cadastro. Aguarde ...');
     const check = await this.memberArea.checkMember(token);
-    await presented;
+    // The greeting does not wait for the overlay's closing animation; an alert does.
     const closed = loading.dismiss();
     if (check.outcome !== 'passed') await closed;
     switch (check.outcome) {
@@ -167,11 +160,7 @@ export class AreaRestritaMenuPage implements OnInit {
         this.logout(check.message);
         return;
       case 'unavailable':
-        await this.showAlert({
-          header: 'Falha na conexão',
-          subHeader: 'Não foi possível obter as informações. Tente novamente.',
-          buttons: ['Ok'],
-        });
+        await this.overlays.connectionFailure();
         return;
     }
   }
@@ -183,12 +172,12 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private async pedirContracheque(record: SocioRecord): Promise<void> {
-    await this.nav.setRoot(HomePage);
+    await this.nav.setRoot('HomePage');
     const params = {
       nrinscricao: record.NRINSCRICAO === undefined ? undefined : String(record.NRINSCRICAO),
       nmsocio: record.NMSOCIO,
     };
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Alerta',
       message:
         '<b>Para renovar sua carteira será necessário atualizar seus dados profissionais. Anexe uma cópia recente de seu contracheque na página a seguir.' +
@@ -210,8 +199,8 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   async atualizacaoDadosAutomatica(): Promise<void> {
-    await this.nav.setRoot(HomePage);
-    await this.showAlert({
+    await this.nav.setRoot('HomePage');
+    await this.overlays.alert({
       header: 'Alerta',
       message: '<b>Sua carteira encontra-se vencida. Atualize seus dados para renová-la.</b>',
       buttons: [
@@ -249,7 +238,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private async confirmLogout(): Promise<void> {
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Confirme',
       message:
         '<b>Tem certeza que deseja fazer o logout? Na próxima vez que acessar a Área do Sócio será necessário informar o CPF e senha novamente.</b>',
@@ -259,7 +248,7 @@ export class AreaRestritaMenuPage implements OnInit {
           text: 'Sim',
           handler: () => {
             this.authService.logout();
-            void this.nav.setRoot(HomePage);
+            void this.nav.setRoot('HomePage');
           },
         },
       ],
@@ -268,7 +257,7 @@ export class AreaRestritaMenuPage implements OnInit {
 
   private async confirmExclusao(): Promise<void> {
     const params = copiesFor(this.membro(), ['cpf', 'celular', 'email']);
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Atenção!',
       message:
         '<b>Ao solicitar a exclusão de conta você não terá mais acesso a Área do Sócio. Tem certeza que deseja continuar?</b>',
@@ -277,13 +266,13 @@ export class AreaRestritaMenuPage implements OnInit {
         {
           text: 'Sim',
           handler: () =>
-            void this.showAlert({
+            void this.overlays.alert({
               header: 'Atenção!',
               message: '<b>Esta ação não configura desfiliação.</b>',
               buttons: [
                 {
                   text: 'Ok, continuar',
-                  handler: () => void this.openAbove(HomePage, 'FormExclusaoContaPage', params),
+                  handler: () => void this.openAbove('HomePage', 'FormExclusaoContaPage', params),
                 },
               ],
             }),
@@ -293,7 +282,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private async openAbove(
-    root: typeof HomePage,
+    root: PageRef,
     page: string,
     params: Record<string, unknown>,
   ): Promise<void> {
@@ -305,7 +294,7 @@ export class AreaRestritaMenuPage implements OnInit {
     const membro = this.membro();
     switch (key) {
       case 'carteirinha':
-        void this.nav.push(CarteirinhaTabsPage);
+        void this.nav.push('CarteirinhaTabsPage');
         return;
       case 'alterar_soc':
         if (this.network.checaInternet())
@@ -362,7 +351,7 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private afterPortal(step: PortalFollowUp): void {
-    if (step === 'carteirinha') void this.nav.push(CarteirinhaTabsPage);
+    if (step === 'carteirinha') void this.nav.push('CarteirinhaTabsPage');
     else this.openPage('foto');
   }
 
@@ -382,11 +371,11 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   private showAviso(subHeader: string): Promise<void> {
-    return this.showAlert({ header: 'Aviso', subHeader, cssClass: BOLD_SUBTITLE, buttons: ['Ok'] });
-  }
-
-  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alertController.create(options);
-    await alert.present();
+    return this.overlays.alert({
+      header: 'Aviso',
+      subHeader,
+      cssClass: BOLD_SUBTITLE,
+      buttons: ['Ok'],
+    });
   }
 }

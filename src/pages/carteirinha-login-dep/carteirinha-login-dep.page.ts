@@ -3,14 +3,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { NavigationService } from '../../app/navigation.service';
 import { LoginVariant } from '../../services/login-flow.service';
-import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
 import { LoginPageBase } from '../carteirinha-login/login-page.base';
 
 const DEPENDANT_LOGIN: LoginVariant = {
   dependant: true,
   invalidNumberMessage:
     'O CPF do Titular ou CPF do Dependente é inválido. Revise os campos e tente novamente.',
-  destination: CarteirinhaTabsDepPage,
+  destination: 'CarteirinhaTabsDepPage',
 };
 
 @Component({

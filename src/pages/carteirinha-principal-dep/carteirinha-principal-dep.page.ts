@@ -6,7 +6,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependantCardService, DependantCardView } from '../../services/dependant-card.service';
-import { CardRecordsService } from '../../services/card-records.service';
+import { MemberRecordService } from '../../services/member-record.service';
 import { DependenteRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep } from '../../services/card-qr-text';
 import { DATE_TIME, formatServerDate } from '../../services/server-dates';
@@ -29,7 +29,7 @@ export class CarteirinhaPrincipalDepPage implements OnInit {
   private readonly storage = inject(StorageServiceProvider);
   private readonly nav = inject(NavigationService);
   private readonly dependantCard = inject(DependantCardService);
-  private readonly records = inject(CardRecordsService);
+  private readonly records = inject(MemberRecordService);
 
   token = '';
   readonly socios = signal<object[] | null>(null);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
+import { PageOverlays } from '../../services/page-overlays';
 import { NavigationService } from '../../app/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { MemberCardService, MemberCardView } from '../../services/member-card.service';
@@ -20,7 +21,7 @@ import { CardQrComponent } from '../../components/card-qr.component';
 export class CarteirinhaPrincipalPage implements OnInit {
   private readonly storage = inject(StorageServiceProvider);
   private readonly nav = inject(NavigationService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(PageOverlays);
   private readonly memberCard = inject(MemberCardService);
 
   token = '';
@@ -48,10 +49,7 @@ export class CarteirinhaPrincipalPage implements OnInit {
   }
 
   async getSocios(): Promise<void> {
-    const loading = await this.loadingController.create({
-      message: 'Listando informações. Aguarde ...',
-    });
-    await loading.present();
+    const loading = await this.overlays.loading('Listando informações. Aguarde ...');
     const socios = await this.memberCard.fetch(this.token);
     if (socios) this.show(this.memberCard.accept(socios, this.token, this.view()));
     await loading.dismiss();

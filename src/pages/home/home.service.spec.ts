@@ -12,7 +12,6 @@ import {
   flushPromises,
   serviceTestProviders,
 } from '../../services/testing/fakes';
-import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
 import {
   HomeService,
   isReviewCard,
@@ -171,7 +170,7 @@ describe('HomeService entry steps', () => {
 
 describe('HomeService member access', () => {
   it.each([
-    ['a dependant session', 'dep', CarteirinhaTabsDepPage],
+    ['a dependant session', 'dep', 'CarteirinhaTabsDepPage'],
     ['a member session', undefined, 'AreaRestritaMenuPage'],
   ])('with %s opens its page with the stored token', async (_case, tipo, page) => {
     const { home, storage, nav, fakes } = setUp();

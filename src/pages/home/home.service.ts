@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
 import { Observable, map } from 'rxjs';
 import { NavigationService } from '../../app/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
+import { PageOverlays } from '../../services/page-overlays';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { WpPost, WpService } from '../../services/wp.service';
 import { escapeHtml } from '../../services/escape-html';
@@ -11,7 +11,6 @@ import { isOnSite } from '../../services/browser-view.service';
 import { ExternalOpener } from '../../platform/external-opener';
 import { PlatformFacts } from '../../platform/platform-facts';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { CarteirinhaTabsDepPage } from '../carteirinha-tabs-dep/carteirinha-tabs-dep.page';
 
 /** The category of the home page's slides. */
 export const SLIDES_CATEGORY = 43;
@@ -73,7 +72,7 @@ export class HomeService {
   private readonly storageService = inject(StorageServiceProvider);
   private readonly wpService = inject(WpService);
   private readonly nav = inject(NavigationService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(PageOverlays);
   private readonly opener = inject(ExternalOpener);
   private readonly platform = inject(PlatformFacts);
   private readonly settings = inject(APP_SETTINGS);
@@ -104,7 +103,7 @@ export class HomeService {
     if (storeVersion === undefined) return undefined;
     if (storeVersion !== this.http.versao && !this.http.mostrouAvisoVersao) {
       this.http.mostrouAvisoVersao = true;
-      await this.showAlert({
+      await this.overlays.alert({
         header: 'Aviso',
         message: versionNoticeMessage(this.http.versao, storeVersion),
         buttons: [
@@ -130,7 +129,7 @@ export class HomeService {
   /** Asked for by the card page when a card has no photo; only a chosen button clears it. */
   showMissingPhotoNotice(): void {
     if (!this.http.atualizarFoto) return;
-    void this.showAlert({
+    void this.overlays.alert({
       header: 'Alerta',
       message:
         '<b>Sua carteira está desatualizada. Por favor utilize o botão Incluir foto e atualize as fotos da(s) sua(s) carteira(s).</b>',
@@ -152,12 +151,12 @@ export class HomeService {
     const token = await this.storageService.getSessao();
     if (token !== false) {
       const tipo = await this.storageService.getTipo();
-      await this.nav.push(tipo !== false ? CarteirinhaTabsDepPage : 'AreaRestritaMenuPage', {
+      await this.nav.push(tipo !== false ? 'CarteirinhaTabsDepPage' : 'AreaRestritaMenuPage', {
         token,
       });
       return;
     }
-    await this.showAlert({
+    await this.overlays.alert({
       header: 'Selecione',
       message: '<b>Como deseja realizar o Login?</b>',
       buttons: [
@@ -182,7 +181,7 @@ export class HomeService {
   }
 
   sair(): void {
-    void this.showAlert({
+    void this.overlays.alert({
       header: 'Confirme',
       message: '<b>Tem certeza que deseja fechar o APP Quarvel?</b>',
       buttons: [
@@ -190,14 +189,5 @@ export class HomeService {
         { text: 'Sim', handler: () => this.platform.exitApp() },
       ],
     });
-  }
-
-  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    try {
-      const alert = await this.alertController.create(options);
-      await alert.present();
-    } catch {
-      // Nothing more can be shown.
-    }
   }
 }

@@ -1,0 +1,40 @@
+import type { AppDriver } from '../fixtures';
+import type { TitularAccount } from '../../standin/fixtures';
+import type { Standin } from '../../standin/server';
+import { AreaRestritaMenuPage } from '../pages/area-restrita-menu.po';
+
+/** The clock of the member-area tests, in the browser and in the stand-in's fixtures. */
+export const NOW = new Date('2026-03-10T15:00:00.000Z');
+
+export interface OpenOptions {
+  platform?: 'android' | 'ios';
+  storage?: Record<string, unknown>;
+  fakes?: Record<string, unknown>;
+  token?: string;
+}
+
+/** A member whose session is stored opens the member area. */
+export async function openMemberArea(
+  app: AppDriver,
+  standin: Standin,
+  account: TitularAccount,
+  options: OpenOptions = {},
+) {
+  standin.setNow(NOW);
+  await app.start({
+    now: NOW,
+    path: '/area-restrita-menu',
+    platform: options.platform,
+    storage: {
+      usuarioModulos: { sindicato: account.tenant, login: account.cpf },
+      ...options.storage,
+    },
+    fakes: {
+      credentials: { token: options.token ?? account.token, senhaPortal: account.password ?? '' },
+      ...options.fakes,
+    },
+  });
+  const area = new AreaRestritaMenuPage(app.page);
+  await area.expectShown();
+  return area;
+}
