@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonicModule } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { photoAddress } from '../../pages/area-restrita-alterar-foto/photo-holders';
+import { photoAddress } from '../../services/photo-rules';
 
 /** How a required slot is marked: a red "*" after the label, or a red line under it. */
 export type PictureSlotMark = 'asterisco' | 'linha' | 'nenhuma';
