@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
-import { LoadingPart, MenuPart, ModalPart } from './support/ionic';
+import { AlertPart, LoadingPart, MenuPart, ModalPart } from './support/ionic';
+import { setConnectionType } from './support/fakes';
 import { openPage } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
@@ -26,6 +27,16 @@ import { FormDependentePage } from './pages/form-dependente.po';
 import { CameraPage } from './pages/camera.po';
 import { AssinaturaPage } from './pages/assinatura.po';
 import { openCapture } from './support/forms';
+import {
+  CarteirinhaFaleConoscoPage,
+  OfflineAtasPage,
+  OfflineLocalizacaoPage,
+  OfflineapplinkPage,
+  PaginaFramePage,
+  TilesPage,
+  WpPaginaPage,
+} from './pages/institutional.po';
+import { FormFiliacaoPage } from './pages/form-filiacao.po';
 import { PostListPage } from './pages/wp-posts.po';
 import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
 
@@ -68,8 +79,16 @@ async function settled(app: AppDriver): Promise<void> {
   // The start's "Conteúdo atualizado!" toast spans the screen, and axe cannot see a background
   // through it.
   await expect(app.page.locator('ion-toast')).toHaveCount(0);
-  // Ionic's page and overlay animations fade colours in: measure once they have ended.
-  await expect.poll(() => app.page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // Ionic's page and overlay animations fade colours in: measure once they have ended. An
+  // alert's entrance stays listed once finished, as it holds its end state.
+  await expect
+    .poll(() =>
+      app.page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => animation.playState !== 'finished').length,
+      ),
+    )
+    .toBe(0);
 }
 
 async function openHome(app: AppDriver): Promise<void> {
@@ -90,6 +109,32 @@ async function openDependantsForm(app: AppDriver): Promise<FormDependentePage> {
   return form;
 }
 
+/** A cached page, once the start-up page cache is stored. */
+async function openCachedPage(app: AppDriver, page: number, offline = false): Promise<void> {
+  await openHome(app);
+  await expect
+    .poll(() => app.page.evaluate(() => localStorage.getItem('__appZendrakSindical.paginas')))
+    .not.toBeNull();
+  if (offline) await setConnectionType(app.page, 'none');
+  await openPage(app.page, 'WpPaginaPage', { page });
+  await expect(new WpPaginaPage(app.page).content()).toBeVisible();
+}
+
+async function openContact(app: AppDriver): Promise<TilesPage> {
+  await openHome(app);
+  await new HomePage(app.page).tile('Contato').click();
+  const contact = new TilesPage(app.page, 'page-offline-contato');
+  await expect(contact.tiles().first()).toBeVisible();
+  return contact;
+}
+
+async function openOffices(app: AppDriver): Promise<OfflineLocalizacaoPage> {
+  await (await openContact(app)).tile('Localização').click();
+  const offices = new OfflineLocalizacaoPage(app.page);
+  await expect(offices.cards()).toHaveCount(5);
+  return offices;
+}
+
 async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
   await app.start({ path: '/home', ...session(ACCOUNTS.socio.token) });
   await openPage(app.page, 'AreaRestritaFotoPage', {
@@ -99,6 +144,14 @@ async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
   const photoPage = new AreaRestritaFotoPage(app.page);
   await expect(photoPage.photo()).toBeVisible();
   return photoPage;
+}
+
+async function openMembershipApplication(app: AppDriver): Promise<FormFiliacaoPage> {
+  await openHome(app);
+  await new HomePage(app.page).tile('Solicite sua Carteira').click();
+  const form = new FormFiliacaoPage(app.page);
+  await form.expectShown();
+  return form;
 }
 
 /** Opens a post page with a post as the site serves it. */
@@ -289,6 +342,106 @@ const SCREENS: ScreenState[] = [
       await app.start({ path: '/home' });
       await openCapture(app.page, 'signature');
       await new AssinaturaPage(app.page).expectReady();
+    },
+  },
+  {
+    name: 'cached page with picture and frames',
+    open: (app) => openCachedPage(app, 2226),
+  },
+  {
+    name: 'cached page offline, frames replaced by the notice',
+    open: async (app) => {
+      await openCachedPage(app, 2226, true);
+      await expect(new WpPaginaPage(app.page).frameNotices()).toHaveCount(2);
+    },
+  },
+  {
+    name: 'cached page missing offline',
+    open: async (app) => {
+      await app.page.route(/\/wp-json\/wp\/v2\/pages\/\?include=/, (route) => route.abort());
+      await app.start({ fakes: { connectionType: 'none' } });
+      await openPage(app.page, 'WpPaginaPage', { page: 2226 });
+      await expect(new WpPaginaPage(app.page).offlineNotice()).toBeVisible();
+    },
+  },
+  {
+    name: 'minutes by year',
+    open: async (app) => {
+      await openHome(app);
+      await new HomePage(app.page).tile('Atas').click();
+      await expect(new OfflineAtasPage(app.page).years()).toHaveCount(13);
+    },
+  },
+  {
+    name: 'framed page',
+    open: async (app) => {
+      await openHome(app);
+      await openPage(app.page, 'PaginaFramePage', {
+        url: `${app.standin.origins.union}/o-sindicato`,
+        titulo: 'O Sindicato',
+      });
+      await expect(new PaginaFramePage(app.page).frame()).toBeVisible();
+    },
+  },
+  {
+    name: 'framed page offline',
+    open: async (app) => {
+      await app.start({ path: '/pagina-frame', fakes: { connectionType: 'none' } });
+      await expect(new PaginaFramePage(app.page).offlineNotice()).toBeVisible();
+    },
+  },
+  { name: 'contact page', open: async (app) => void (await openContact(app)) },
+  {
+    name: 'contact page, phone choice',
+    open: async (app) => {
+      await (await openContact(app)).tile('Telefone').click();
+      await new AlertPart(app.page).expectShown({ header: 'Telefone' });
+    },
+  },
+  { name: 'offices', open: async (app) => void (await openOffices(app)) },
+  {
+    name: 'offices, map choice',
+    open: async (app) => {
+      await (await openOffices(app)).mapButton('Sede').click();
+      await new AlertPart(app.page).expectShown({ header: 'Localização' });
+    },
+  },
+  {
+    name: 'social media page',
+    open: async (app) => {
+      await openHome(app);
+      await openPage(app.page, 'OfflineMidiasSociaisPage');
+      await expect(
+        new TilesPage(app.page, 'page-offline-midias-sociais').tiles().first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'app-moved page',
+    open: async (app) => {
+      app.standin.setAppLink({ status_message: 1, indicador: 'S', link: 'example.tormeka.novo' });
+      await app.start({ platform: 'android' });
+      await expect(new OfflineapplinkPage(app.page).button()).toBeVisible();
+    },
+  },
+  {
+    name: 'maker contact page',
+    open: async (app) => {
+      await app.start({ path: '/carteirinha-fale-conosco' });
+      await expect(new CarteirinhaFaleConoscoPage(app.page).chat()).toBeVisible();
+    },
+  },
+  {
+    name: 'membership application',
+    open: async (app) => void (await openMembershipApplication(app)),
+  },
+  {
+    name: 'membership application with a picture and a signature',
+    open: async (app) => {
+      const form = await openMembershipApplication(app);
+      await form.input('CPF').fill('52998224725');
+      await form.slot('Foto do Titular').takePicture();
+      await form.sign();
     },
   },
   {

@@ -7,9 +7,10 @@
  *
  * Cases kept on purpose: posts without featured media; 6017 with a small image that has no
  * "medium" size; 6011 whose featured image was deleted (the embed is an error object without
- * `source_url`); excerpts holding a link (6023, 6016); frames in 6023, 6022 and page 2226;
- * page 5063 without an image; post 6009 and page 2242 carry hostile markup (script, event
- * attributes, a javascript: link, a frame from an unknown host) for the sanitising tests.
+ * `source_url`); excerpts holding a link (6023, 6016); frames in 6023, 6022 and page 2226 (one
+ * of them written in capitals, beside a picture inside a link); page 5063 without an image;
+ * post 6009 and page 2242 carry hostile markup (script, event attributes, a javascript: link, a
+ * frame from an unknown host) for the sanitising tests.
  */
 
 export interface MediaSeed {
@@ -418,7 +419,9 @@ export const PAGES: EntrySeed[] = [
       '<ul>\n<li><a href="/wp-content/uploads/2024/01/convencao-2024.pdf">Convenção Coletiva 2024</a></li>\n' +
       '<li><a href="/wp-content/uploads/2023/01/convencao-2023.pdf">Convenção Coletiva 2023</a></li>\n</ul>\n' +
       YOUTUBE_FRAME +
-      '<p><a href="https://outro-site.example/convencoes">Convenções de outras regiões</a></p>\n',
+      '<p><IFRAME SRC="https://player.vimeo.com/video/2226" WIDTH="640" HEIGHT="360"></IFRAME></p>\n' +
+      '<p><a href="/wp-content/uploads/2024/01/convencao-2024.pdf"><img src="/wp-content/uploads/2024/01/capa-convencao-2024.jpg" alt="Capa da convenção 2024" width="300" height="200"></a></p>\n' +
+      '<p><a href="https://outro-site.example/convencoes">Convenções de <b>outras regiões</b></a></p>\n',
     media: media(8226, '2012/03/convencoes'),
   },
   ...[2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023].map((year, index) => {

@@ -493,6 +493,8 @@ export const CEPS = {
   tresCampos: { cep: '13030-000', reply: '1<br>Rua Sete de Setembro;Vila Industrial;Campinas<br>' },
   /** Found: five fields; the fifth is ignored by the app. */
   cincoCampos: { cep: '13040-000', reply: '1<br>Rua Dom Pedro II;Bonfim;Campinas;SP;3509502<br>' },
+  /** Found, the state with a blank before it: no option of the app's list matches it. */
+  estadoComBranco: { cep: '13045-000', reply: '1<br>Rua Barreto Leme;Cambuí;Campinas; SP<br>' },
   /** Well-formed pieces followed by "<pre>": counts as not found. */
   comPre: {
     cep: '13050-000',
@@ -500,6 +502,20 @@ export const CEPS = {
   },
   /** Ten zeros followed by "<br>": not the invalid case, and no address either. */
   zerosComBr: { cep: '13060-000', reply: '0000000000<br>' },
+  /** Ten zeros and a line end: no longer the invalid case. */
+  zerosComQuebra: { cep: '13070-000', reply: '0000000000\n' },
+  /** The address alone, without the pieces around it: no piece 1, so nothing found. */
+  umaParte: { cep: '13080-000', reply: 'Rua Barão de Jaguara;Centro;Campinas;SP' },
+  /**
+   * A proxy's HTML error page in place of the lookup: its "<br>" and the ";" of its entities
+   * would otherwise read as an address of four fields.
+   */
+  paginaErro: {
+    cep: '13090-000',
+    reply:
+      '<html><head><title>502 Bad Gateway</title></head><body><h1>Servi&ccedil;o indispon&iacute;vel</h1>' +
+      '<br>Tente novamente &amp; aguarde; o servi&ccedil;o volta em breve</body></html>',
+  },
   /** Any other well-formed code: not found. */
   naoEncontrado: { cep: '99999-999', reply: '<pre>CEP não encontrado</pre>' },
   /** Not a postal code at all: exactly ten zeros. */
@@ -511,7 +527,7 @@ export const MAP_PAGES = [
   'sede.html',
   'clube.html',
   'americana.html',
-  'sumare.html',
+  'limeira.html',
   'indaiatuba_novo.html',
 ] as const;
 

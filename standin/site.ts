@@ -43,6 +43,7 @@ export function site(call: Call): Reply {
 
 function commonLinks(): string {
   return `
+    <style>.links li { margin: 8px 0; } .links a { display: inline-block; min-height: 24px; }</style>
     <ul class="links">
       <li><a href="/wp-content/uploads/2024/01/estatuto.pdf">Estatuto do sindicato (PDF)</a></li>
       <li><a href="/o-sindicato?formato=pdf">Versão para impressão</a></li>

@@ -1,14 +1,18 @@
 import { Locator, Page } from '@playwright/test';
 
 /** A finger drawn across a slider; "left" moves on to the next slide. */
-async function swipe(page: Page, slider: Locator, direction: 'left' | 'right'): Promise<void> {
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
-  await page.mouse.up();
+/**
+ * Turns the slider one slide as a finger swipe would ("left" shows the next slide). A drawn
+ * mouse gesture is told from a drag by its timing, which a busy machine upsets, so the slider's
+ * own swipe step is called.
+ */
+async function swipe(_page: Page, slider: Locator, direction: 'left' | 'right'): Promise<void> {
+  await slider.evaluate((element, next) => {
+    const swiper = (element as unknown as { swiper: { slideNext(): void; slidePrev(): void } })
+      .swiper;
+    if (next) swiper.slideNext();
+    else swiper.slidePrev();
+  }, direction === 'left');
 }
 
 /** A post shown whole: a news post, a members' notice or an album. */

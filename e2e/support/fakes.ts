@@ -79,3 +79,11 @@ export function openNotification(
 export function setConnectionType(page: Page, type: string | null): Promise<void> {
   return page.evaluate((type) => window.__quarvelFakes!.setConnectionType(type), type);
 }
+
+export function setKeyboardVisible(page: Page, visible: boolean): Promise<void> {
+  return page.evaluate((visible) => window.__quarvelFakes!.setKeyboardVisible(visible), visible);
+}
+
+export function photosShown(page: Page): Promise<{ url: string; title?: string }[]> {
+  return page.evaluate(() => structuredClone(window.__quarvelFakes!.photosShown));
+}

@@ -10,10 +10,14 @@ import {
   PopoverController,
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
+import { PAGE_REGISTRY } from './page-registry';
 import { APP_PAGE_TABLE, PAGE_IMPLEMENTATIONS } from './page-implementations';
 import { PAGE_TABLE } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';
+
+/** A registered page that is not built yet, while there is one. */
+const UNBUILT = PAGE_REGISTRY.find((entry) => !PAGE_IMPLEMENTATIONS[entry.name])?.name;
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage {
@@ -59,18 +63,21 @@ describe('NavigationService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
+  const refusals: [string, string, RegExp][] = [
     [
       'a name without a registry entry',
       'PaginaInexistentePage',
       /Página desconhecida: "PaginaInexistentePage"/,
     ],
-    [
+  ];
+  if (UNBUILT !== undefined)
+    refusals.push([
       'a registered name whose page is not built',
-      'OfflineAtasPage',
-      /"OfflineAtasPage" ainda não existe/,
-    ],
-  ])(
+      UNBUILT,
+      new RegExp(`"${UNBUILT}" ainda não existe`),
+    ]);
+
+  it.each(refusals)(
     'refuses %s with a clear console error instead of navigating',
     async (_case, name, message) => {
       const router = TestBed.inject(Router);

@@ -12,6 +12,10 @@ import { CarteirinhaOutrasInformacoesPage } from '../pages/carteirinha-outras-in
 import { CarteirinhaQrcodePage } from '../pages/carteirinha-qrcode/carteirinha-qrcode.page';
 import { CarteirinhaPrincipalDepPage } from '../pages/carteirinha-principal-dep/carteirinha-principal-dep.page';
 import { CarteirinhaQrcodeDepPage } from '../pages/carteirinha-qrcode-dep/carteirinha-qrcode-dep.page';
+import { CarteirinhaFaleConoscoPage } from '../pages/carteirinha-fale-conosco/carteirinha-fale-conosco.page';
+import { OfflineContatoPage } from '../pages/offline-contato/offline-contato.page';
+import { OfflineMidiasSociaisPage } from '../pages/offline-midias-sociais/offline-midias-sociais.page';
+import { OfflineapplinkPage } from '../pages/offlineapplink/offlineapplink.page';
 
 /**
  * The pages built so far, by registry name. A page that is loaded on first use must be listed
@@ -50,6 +54,28 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   CarteirinhaQrcodePage: { component: CarteirinhaQrcodePage },
   CarteirinhaPrincipalDepPage: { component: CarteirinhaPrincipalDepPage },
   CarteirinhaQrcodeDepPage: { component: CarteirinhaQrcodeDepPage },
+  CarteirinhaFaleConoscoPage: { component: CarteirinhaFaleConoscoPage },
+  OfflineContatoPage: { component: OfflineContatoPage },
+  OfflineMidiasSociaisPage: { component: OfflineMidiasSociaisPage },
+  OfflineapplinkPage: { component: OfflineapplinkPage },
+  OfflineAtasPage: {
+    load: () => import('../pages/offline-atas/offline-atas.page').then((m) => m.OfflineAtasPage),
+  },
+  OfflineLocalizacaoPage: {
+    load: () =>
+      import('../pages/offline-localizacao/offline-localizacao.page').then(
+        (m) => m.OfflineLocalizacaoPage,
+      ),
+  },
+  PaginaFramePage: {
+    load: () => import('../pages/pagina-frame/pagina-frame.page').then((m) => m.PaginaFramePage),
+  },
+  WpPaginaPage: {
+    load: () => import('../pages/wp-pagina/wp-pagina.page').then((m) => m.WpPaginaPage),
+  },
+  FormFiliacaoPage: {
+    load: () => import('../pages/form-filiacao/form-filiacao.page').then((m) => m.FormFiliacaoPage),
+  },
   WpPostsPage: {
     load: () => import('../pages/wp-posts/wp-posts.page').then((m) => m.WpPostsPage),
   },

@@ -5,12 +5,12 @@ import { ExternalOpener } from '../platform/external-opener';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { TEST_SETTINGS } from './testing/fakes';
 
-function setUp() {
+function setUp(settings = TEST_SETTINGS) {
   const shown: string[] = [];
   const opened: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      { provide: APP_SETTINGS, useValue: settings },
       { provide: PhotoViewer, useValue: { show: (url: string) => shown.push(url) } },
       { provide: ExternalOpener, useValue: { open: (url: string) => opened.push(url) } },
     ],
@@ -168,5 +168,37 @@ describe('ContentHtml', () => {
     ['not an address', false],
   ])('lets %s leave the app: %s', (address, allowed) => {
     expect(mayLeaveAppFor(address)).toBe(allowed);
+  });
+
+  describe('framed page addresses', () => {
+    it.each([
+      ['https on the union origin', 'https://union.test/melvarco/pagina', true],
+      ['the union origin itself', 'https://union.test', true],
+      ['http on the union host', 'http://union.test/melvarco/pagina', false],
+      ['another port of the union host', 'https://union.test:8443/x', false],
+      ['a host that only begins like the union', 'https://union.test.evil.example/x', false],
+      ['the union host as a user name', 'https://union.test@evil.example/x', false],
+      ['credentials before the union host', 'https://a:b@union.test/x', false],
+      ['another host', 'https://www.youtube.com/embed/1', false],
+      ['a script address', 'javascript:alert(1)', false],
+      ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+      ['a relative address', '/melvarco/pagina', false],
+      ['no address', undefined, false],
+      ['an empty address', '', false],
+      ['a non-text address', { href: 'https://union.test/' }, false],
+    ])('%s: %s', (_case, address, allowed) => {
+      const { content } = setUp();
+      expect(content.isFramedPageAllowed(address)).toBe(allowed);
+      expect(content.trustedFrameAddress(address) !== null).toBe(allowed);
+    });
+
+    it('takes the stand-in’s union origin over http, and only that origin', () => {
+      const { content } = setUp({ ...TEST_SETTINGS, unionOrigin: 'http://127.0.0.1:8102' });
+      expect(content.isFramedPageAllowed('http://127.0.0.1:8102/melvarco/mapas/sede.html')).toBe(
+        true,
+      );
+      expect(content.isFramedPageAllowed('http://127.0.0.1:8103/x')).toBe(false);
+      expect(content.isFramedPageAllowed('http://localhost:8102/x')).toBe(false);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import DOMPurify, {
   type DOMPurify as Purifier,
   type UponSanitizeAttributeHookEvent,
@@ -10,6 +10,9 @@ import { APP_SETTINGS } from '../settings/app-settings';
 
 /** The only schemes a tapped link of the content site may hand to the phone. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Hosts of a union server on this machine: the stand-in back end of the demo and the tests. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Attributes whose value the browser follows as an address. */
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'poster', 'xlink:href', 'action', 'formaction']);
@@ -93,6 +96,31 @@ export class ContentHtml {
     }
     if (url.origin === new URL(this.settings.unionOrigin).origin) return true;
     return url.protocol === 'https:' && this.settings.contentFrameHosts.includes(url.hostname);
+  }
+
+  /**
+   * Whether a whole page of the app may frame this address: https on the union origin only. The
+   * stand-in back end serves the union site over http on the loopback host, so there that origin
+   * passes as it is.
+   */
+  isFramedPageAllowed(address: unknown): boolean {
+    if (typeof address !== 'string') return false;
+    let url: URL;
+    let union: URL;
+    try {
+      url = new URL(address);
+      union = new URL(this.settings.unionOrigin);
+    } catch {
+      return false;
+    }
+    if (url.origin !== union.origin || url.username || url.password) return false;
+    return url.protocol === 'https:' || LOOPBACK_HOSTS.has(union.hostname);
+  }
+
+  /** The framed page's address marked trusted, or null when the frame may not load it. */
+  trustedFrameAddress(address: unknown): SafeResourceUrl | null {
+    if (!this.isFramedPageAllowed(address)) return null;
+    return this.domSanitizer.bypassSecurityTrustResourceUrl(address as string);
   }
 
   /**

@@ -31,7 +31,7 @@ export class PageOverlays {
   /**
    * Resolves as soon as the overlay is on its way in: the request it covers need not wait for the
    * opening animation. Closing waits for the opening to end (the overlay serialises the two), so
-   * the overlay is always seen before what the reply brings.
+   * the overlay is always seen before what the reply brings. `message` shows under the spinner.
    */
   async loading(message?: string): Promise<OpenLoading> {
     const loading = await this.created(() =>

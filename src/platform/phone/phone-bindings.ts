@@ -47,6 +47,23 @@ export class PhoneSplashScreen extends SplashScreen {
 }
 
 export class PhoneKeyboard extends Keyboard {
+  /** The plug-in only reports changes, so the last one is kept for a synchronous answer. */
+  private visible = false;
+
+  constructor() {
+    super();
+    void KeyboardPlugin.addListener('keyboardDidShow', () => (this.visible = true)).catch(
+      () => undefined,
+    );
+    void KeyboardPlugin.addListener('keyboardDidHide', () => (this.visible = false)).catch(
+      () => undefined,
+    );
+  }
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
   async hideFormAccessoryBar(hide: boolean): Promise<void> {
     // Android has no accessory bar; the plug-in rejects there, and nothing is lost.
     if (Capacitor.getPlatform() !== 'ios') return;

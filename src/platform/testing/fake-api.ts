@@ -116,6 +116,8 @@ export interface QuarvelFakes {
   setCameraResult(result: FakeCameraResult): void;
   /** The connection type read from now on; null for none reported. */
   setConnectionType(type: string | null): void;
+  /** Whether the on-screen keyboard is up, from now on (it starts down). */
+  setKeyboardVisible(visible: boolean): void;
 
   /** Addresses handed to the system (browser, dialler, mail, store), oldest first. */
   readonly openedOutside: string[];

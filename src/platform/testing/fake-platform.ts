@@ -50,6 +50,7 @@ export class FakePlatformState {
   shareFails: boolean;
   orientationRefused: boolean;
   orientation: OrientationLock | null = null;
+  keyboardVisible = false;
   exited = false;
   /** Opened notifications not yet delivered, because no handler was set yet. */
   readonly pendingNotifications: OpenedNotification[] = [];
@@ -127,6 +128,11 @@ export class FakeKeyboard extends Keyboard {
 
   async hideFormAccessoryBar(hide: boolean): Promise<void> {
     this.state.record('keyboard', 'hideFormAccessoryBar', hide);
+  }
+
+  isVisible(): boolean {
+    this.state.record('keyboard', 'isVisible');
+    return this.state.keyboardVisible;
   }
 }
 
@@ -443,6 +449,9 @@ export function fakesApi(
     },
     setConnectionType(type) {
       state.connectionType = type;
+    },
+    setKeyboardVisible(visible) {
+      state.keyboardVisible = visible;
     },
     openedOutside: state.openedOutside,
     shared: state.shared,

@@ -23,6 +23,10 @@ export class WebSplashScreen extends SplashScreen {
 
 export class WebKeyboard extends Keyboard {
   async hideFormAccessoryBar(): Promise<void> {}
+  /** A desktop has a real keyboard and no on-screen one. */
+  isVisible(): boolean {
+    return false;
+  }
 }
 
 export class WebScreenOrientation extends ScreenOrientation {

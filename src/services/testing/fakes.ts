@@ -24,6 +24,60 @@ export const TEST_SETTINGS: AppSettings = {
   reviewAccountCpf: '864.209.753-11',
   headOfficePhone: '01932100000',
   contentFrameHosts: ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'],
+  headOffice: {
+    street: 'Rua das Sentinelas, 1824',
+    district: 'Centro',
+    townAndState: 'Campinas/SP',
+    routeLink: 'https://maps.test/r/tormeka-sede',
+  },
+  countryClub: {
+    street: 'Estrada do Lago, 450',
+    district: 'Jardim das Palmeiras',
+    townAndState: 'Campinas/SP',
+    routeLink: 'https://maps.test/r/tormeka-clube',
+  },
+  subOffices: [
+    {
+      town: 'Americana',
+      street: 'Avenida Brasil, 310',
+      district: 'Vila Santa Catarina',
+      townAndState: 'Americana/SP',
+      routeLink: 'https://maps.test/r/tormeka-americana',
+      phone: '01934060000',
+    },
+    {
+      town: 'Limeira',
+      street: 'Rua Santa Cruz, 77',
+      district: 'Centro',
+      townAndState: 'Limeira/SP',
+      routeLink: 'https://maps.test/r/tormeka-limeira',
+      phone: '01934410000',
+    },
+    {
+      town: 'Indaiatuba',
+      street: 'Rua Onze de Junho, 905',
+      district: 'Cidade Nova',
+      townAndState: 'Indaiatuba/SP',
+      routeLink: 'https://maps.test/r/tormeka-indaiatuba',
+      phone: '01938750000',
+    },
+  ],
+  mapServicePrefix: 'https://www.maps.test/maps',
+  socialProfiles: {
+    instagram: 'https://www.instagram.test/sindicatotormeka',
+    facebook: 'https://www.facebook.test/sindicatotormeka',
+    youtube: 'https://www.youtube.test/@sindicatotormeka',
+  },
+  makerContact: {
+    name: 'Velquist',
+    unionName: 'Sindicato dos Vigilantes TORMEKA',
+    street: 'Rua Conceição, 233, sala 1410',
+    townAndState: 'Campinas/SP',
+    phone: '1932105000',
+    salesEmail: 'comercial@velquist.test',
+    site: 'https://www.velquist.test',
+    messagingNumber: '19991230000',
+  },
 };
 
 /**

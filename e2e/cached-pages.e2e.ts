@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { MenuPart } from './support/ionic';
+import { openedOutside, photosShown, setConnectionType } from './support/fakes';
+import { openPage } from './support/navigation';
+import { HomePage } from './pages/home.po';
+import { OfflineAtasPage, WpPaginaPage } from './pages/institutional.po';
+
+const CACHE_REQUEST = /\/wp-json\/wp\/v2\/pages\/\?include=/;
+
+/** The start-up page cache has answered: the viewer reads only what it holds. */
+async function cacheLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('__appZendrakSindical.paginas') !== null))
+    .toBe(true);
+}
+
+test.describe('cached page viewer', () => {
+  test('"Convenções" shows the cached page: picture, title and its two frames at full width', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    const before = standin.requests('union').length;
+    await new HomePage(page).tile('Convenções').click();
+    const viewer = new WpPaginaPage(page);
+    await expect(viewer.title()).toHaveText('Convenções Coletivas');
+    await expect(viewer.image()).toHaveAttribute(
+      'src',
+      `${standin.origins.union}/wp-content/uploads/2012/03/convencoes-300x200.jpg`,
+    );
+    await expect(viewer.frames()).toHaveCount(2);
+    await expect(viewer.frameNotices()).toHaveCount(0);
+    const width = (await viewer.content().evaluate((el) => el.clientWidth)) - 32;
+    for (const frame of await viewer.frames().all()) {
+      await expect(frame).toBeVisible();
+      const box = (await frame.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([width, 200]);
+    }
+    // Nothing was asked of the site for the page itself.
+    expect(
+      standin
+        .requests('union')
+        .slice(before)
+        .filter((request) => request.path.includes('/pages')),
+    ).toEqual([]);
+  });
+
+  test('offline, each frame gives way to the notice, and the frames come back online', async ({
+    page,
+    app,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    await setConnectionType(page, 'none');
+    await new HomePage(page).tile('Convenções').click();
+    const viewer = new WpPaginaPage(page);
+    await expect(viewer.frameNotices()).toHaveCount(2);
+    await expect(viewer.frameNotices().first()).toHaveText(
+      'Conteúdo requer conexão com a Internet! Por favor, restabeleça a conexão.',
+    );
+    await expect(viewer.frameNotices().first()).toHaveCSS('height', '115px');
+    await expect(viewer.frameNotices().locator('svg.wifi')).toHaveCount(2);
+    // The frame written in capitals is caught as well; both stay in the page, hidden.
+    await expect(viewer.frames()).toHaveCount(2);
+    for (const frame of await viewer.frames().all()) await expect(frame).toBeHidden();
+    await expect(viewer.title()).toHaveText('Convenções Coletivas');
+
+    // The cache keeps the site's text.
+    const stored = (await app.stored('paginas')) as { id: number; content: { rendered: string } }[];
+    expect(stored.find((entry) => entry.id === 2226)!.content.rendered).not.toContain('divframe');
+
+    await setConnectionType(page, 'wifi');
+    await openPage(page, 'OfflineAtasPage');
+    await expect(new OfflineAtasPage(page).years()).toHaveCount(13);
+    await app.pressBack();
+    await expect(viewer.frameNotices()).toHaveCount(0);
+    for (const frame of await viewer.frames().all()) await expect(frame).toBeVisible();
+  });
+
+  test('a page without featured picture shows its text and no title; a text without frames stays as it is offline', async ({
+    page,
+    app,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    await setConnectionType(page, 'none');
+    await openPage(page, 'WpPaginaPage', { page: '5063' });
+    const viewer = new WpPaginaPage(page);
+    await expect(viewer.content()).toContainText('Plantão jurídico: terças e quintas');
+    await expect(viewer.title()).toHaveCount(0);
+    await expect(viewer.image()).toHaveCount(0);
+    await expect(viewer.frameNotices()).toHaveCount(0);
+  });
+
+  test('a picture opens the photo viewer, also inside a link; a link leaves the app; bold text in a link opens nothing', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    await openPage(page, 'WpPaginaPage', { page: 2226 });
+    const viewer = new WpPaginaPage(page);
+    await viewer.content().locator('img[alt="Capa da convenção 2024"]').click();
+    await viewer.content().getByText('outras regiões').click();
+    await viewer.content().getByText('Convenções de').click();
+    await viewer.content().getByText('Convenção Coletiva 2023').click();
+    expect(await photosShown(page)).toEqual([
+      { url: `${standin.origins.union}/wp-content/uploads/2024/01/capa-convencao-2024.jpg` },
+    ]);
+    expect(await openedOutside(page)).toEqual([
+      'https://outro-site.example/convencoes',
+      `${standin.origins.union}/wp-content/uploads/2023/01/convencao-2023.pdf`,
+    ]);
+    await expect(viewer.root).toBeVisible();
+  });
+
+  test('hostile markup of a cached page neither runs nor opens anything', async ({ page, app }) => {
+    await app.start();
+    await cacheLoaded(page);
+    await openPage(page, 'WpPaginaPage', { page: 2242 });
+    const viewer = new WpPaginaPage(page);
+    await expect(viewer.content()).toContainText('Atas das assembleias realizadas em 2016');
+    await expect(viewer.frames()).toHaveCount(1);
+    await expect(viewer.frames()).toHaveAttribute('src', 'https://www.youtube.com/embed/xyz');
+    await viewer.content().getByText('Clique neste parágrafo.').click();
+    await viewer.content().getByText('Link suspeito').click();
+    expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+    expect(await openedOutside(page)).toEqual([]);
+  });
+
+  test('opened before the cache arrived, the page is read from the site', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    await page.route(CACHE_REQUEST, (route) => route.abort());
+    await app.start();
+    await new HomePage(page).tile('Convenções').click();
+    const viewer = new WpPaginaPage(page);
+    await expect(viewer.title()).toHaveText('Convenções Coletivas');
+    await expect(viewer.frames()).toHaveCount(2);
+    expect(standin.requests('union').map((request) => request.path)).toContain(
+      '/wp-json/wp/v2/pages/2226?_embed',
+    );
+  });
+
+  for (const { name, offline } of [
+    { name: 'a first start offline', offline: true },
+    { name: 'a failed read of the page', offline: false },
+  ]) {
+    test(`without the page in the cache, ${name} shows the offline notice`, async ({
+      page,
+      app,
+      standin,
+    }) => {
+      await page.route(CACHE_REQUEST, (route) => route.abort());
+      standin.setFault('GET /wp-json/wp/v2/pages/2226', 'http500');
+      await app.start({ fakes: offline ? { connectionType: 'none' } : {} });
+      await new HomePage(page).tile('Convenções').click();
+      const viewer = new WpPaginaPage(page);
+      await expect(viewer.offlineNotice()).toContainText('TORMEKA');
+      await expect(viewer.offlineNotice()).toContainText(
+        'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.',
+      );
+      const asked = standin
+        .requests('union')
+        .filter((request) => request.path === '/wp-json/wp/v2/pages/2226?_embed').length;
+      expect(asked).toBe(offline ? 0 : 1);
+    });
+  }
+
+  test('"Política de Privacidade" opens on a new home page; the logo strip goes home', async ({
+    page,
+    app,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    const menu = new MenuPart(page);
+    await menu.open();
+    await menu.entry('Política de Privacidade').click();
+    const viewer = new WpPaginaPage(page);
+    await expect(viewer.title()).toHaveText('Política de Privacidade');
+    await viewer.logo().click();
+    await expect(new HomePage(page).root).toBeVisible();
+    await expect(page.locator('page-wp-pagina')).toHaveCount(0);
+  });
+});
+
+test.describe('minutes by year', () => {
+  test('lists thirteen years, newest first, each opening its cached page, also offline', async ({
+    page,
+    app,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    await setConnectionType(page, 'none');
+    await new HomePage(page).tile('Atas').click();
+    const minutes = new OfflineAtasPage(page);
+    await expect(minutes.root.locator('ion-title')).toHaveText('Atas e Ofícios');
+    const years = Array.from({ length: 13 }, (_, index) => String(2024 - index));
+    await expect(minutes.years()).toHaveText(years);
+
+    const viewer = new WpPaginaPage(page);
+    for (const year of years) {
+      await minutes.year(year).click();
+      await expect(viewer.content()).toContainText(`Atas das assembleias realizadas em ${year}:`);
+      await app.pressBack();
+      await expect(minutes.root).toBeVisible();
+    }
+  });
+
+  test('the logo strip makes the home page the root', async ({ page, app }) => {
+    await app.start();
+    await new HomePage(page).tile('Atas').click();
+    await new OfflineAtasPage(page).root.locator('button.logoSuperior').click();
+    await expect(new HomePage(page).root).toBeVisible();
+    await expect(page.locator('page-offline-atas')).toHaveCount(0);
+  });
+});
