@@ -23,6 +23,7 @@ import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
 import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
+import { FormDependentePage } from './pages/form-dependente.po';
 import { CameraPage } from './pages/camera.po';
 import { AssinaturaPage } from './pages/assinatura.po';
 import { openCapture } from './support/forms';
@@ -96,6 +97,19 @@ async function settled(app: AppDriver): Promise<void> {
 async function openHome(app: AppDriver): Promise<void> {
   await app.start();
   await expect(new HomePage(app.page).tiles().first()).toBeVisible();
+}
+
+async function openDependantsForm(app: AppDriver): Promise<FormDependentePage> {
+  await app.start({ path: '/home', fakes: { camera: { kind: 'jpeg' } } });
+  await openPage(app.page, 'FormDependentePage', {
+    nrinscricao: '10451',
+    nmsocio: 'ANA',
+    telefone: '(19)3232-1100',
+    email: 'ana@example.com',
+  });
+  const form = new FormDependentePage(app.page);
+  await form.expectShown();
+  return form;
 }
 
 /** A cached page, once the start-up page cache is stored. */
@@ -312,6 +326,22 @@ const SCREENS: ScreenState[] = [
       const form = new FormAtualizacaoPage(app.page);
       await form.expectShown();
       await form.contracheque().takePicture();
+    },
+  },
+  {
+    name: 'dependants registration form',
+    open: async (app) => {
+      await openDependantsForm(app);
+    },
+  },
+  {
+    name: 'dependants registration form, five blocks, a picture and a date',
+    open: async (app) => {
+      const form = await openDependantsForm(app);
+      for (const numero of [2, 3, 4, 5]) await form.strip(numero).click();
+      await form.slot('Foto dependente 5').takePicture();
+      await form.pickDate('Data Nascimento dependente 3');
+      await form.choose('Estado Civil dependente 2', 'Viúva');
     },
   },
   {

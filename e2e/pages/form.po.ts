@@ -92,29 +92,42 @@ export class FormPage {
     return new PictureSlotPart(this.page, this.root, label);
   }
 
-  /** A text field's own input or textarea, by its label. */
-  input(label: string): Locator {
-    return this.root
-      .locator('ion-input, ion-textarea')
-      .filter({ hasText: label })
-      .locator('input, textarea');
-  }
-
   /** A text field by its label: types as a user would, replacing what it held. */
   async fill(label: string, text: string): Promise<void> {
     await this.input(label).fill(text);
+  }
+
+  /** A choice list by its label: opens it and takes the option. */
+  async choose(label: string, option: string): Promise<void> {
+    await this.root.locator('ion-select').filter({ hasText: label }).click();
+    const choices = this.page.locator('ion-alert:not(.overlay-hidden)');
+    await choices.locator('button.alert-radio-button', { hasText: option }).click();
+    await choices.locator('button.alert-button', { hasText: 'Ok' }).click();
+    await expect(choices).toHaveCount(0);
   }
 
   dateField(label: string): Locator {
     return this.root.locator('app-form-date').filter({ hasText: label });
   }
 
-  /** Opens a date field's picker and takes the date it shows. */
+  /** A date field by its label: opens the picker and takes the date it shows ("Selecionar"). */
   async pickDate(label: string): Promise<void> {
-    await this.dateField(label).locator('ion-input').click();
-    const modal = this.page.locator('ion-modal.form-date:not(.overlay-hidden)');
-    await modal.locator('ion-datetime').waitFor();
-    await modal.locator('ion-datetime ion-button', { hasText: 'Selecionar' }).click();
-    await expect(modal).toHaveCount(0);
+    await this.root
+      .locator('app-form-date')
+      .filter({ hasText: label })
+      .locator('ion-input')
+      .click();
+    const picker = this.page.locator('ion-modal.form-date:not(.overlay-hidden)');
+    await picker.locator('ion-datetime').waitFor();
+    await picker.getByRole('button', { name: 'Selecionar' }).click();
+    await expect(picker).toHaveCount(0);
+  }
+
+  /** A text field's input element by its label. */
+  input(label: string): Locator {
+    return this.root
+      .locator('ion-input, ion-textarea')
+      .filter({ hasText: label })
+      .locator('input, textarea');
   }
 }

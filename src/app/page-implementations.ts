@@ -59,6 +59,10 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
   FormDenunciaPage: {
     load: () => import('../pages/form-denuncia/form-denuncia.page').then((m) => m.FormDenunciaPage),
   },
+  FormDependentePage: {
+    load: () =>
+      import('../pages/form-dependente/form-dependente.page').then((m) => m.FormDependentePage),
+  },
   CarteirinhaPrincipalPage: { component: CarteirinhaPrincipalPage },
   CarteirinhaDependentesPage: { component: CarteirinhaDependentesPage },
   CarteirinhaOutrasInformacoesPage: { component: CarteirinhaOutrasInformacoesPage },
