@@ -18,6 +18,8 @@ if (!existsSync(join(benchDir, 'node_modules', 'lighthouse', 'package.json'))) {
   console.log('bench: installing its tools (once) in bench/node_modules');
   run('npm', ['ci', '--no-audit', '--no-fund'], benchDir);
 }
+// The builds need the icon font generated from the templates, as every build of the app does.
+run(process.execPath, [join(root, 'scripts', 'icon-font.mjs')], root);
 run(
   process.execPath,
   ['--import', 'tsx', join(benchDir, 'bench.ts'), ...process.argv.slice(2)],
