@@ -188,6 +188,19 @@ async function openList(
   await expect(new PostListPage(app.page, segment).cards().first()).toBeVisible();
 }
 
+/** The member area of a logged-in member, once it greets him. */
+async function openMemberArea(app: AppDriver): Promise<AreaRestritaMenuPage> {
+  await app.start({
+    path: '/area-restrita-menu',
+    ...session(ACCOUNTS.socio.token, {
+      usuarioModulos: { sindicato: ACCOUNTS.socio.tenant, login: ACCOUNTS.socio.cpf },
+    }),
+  });
+  const memberArea = new AreaRestritaMenuPage(app.page);
+  await memberArea.expectShown();
+  return memberArea;
+}
+
 /** Every built page and state. A new page or modal adds its row here. */
 const SCREENS: ScreenState[] = [
   { name: 'home', open: openHome },
@@ -237,15 +250,11 @@ const SCREENS: ScreenState[] = [
   },
   {
     name: 'member area',
-    open: async (app) => {
-      await app.start({
-        path: '/area-restrita-menu',
-        ...session(ACCOUNTS.socio.token, {
-          usuarioModulos: { sindicato: ACCOUNTS.socio.tenant, login: ACCOUNTS.socio.cpf },
-        }),
-      });
-      await new AreaRestritaMenuPage(app.page).expectShown();
-    },
+    open: async (app) => void (await openMemberArea(app)),
+  },
+  {
+    name: 'member menu',
+    open: async (app) => void (await (await openMemberArea(app)).openMenu()),
   },
   {
     name: 'card, member tab',

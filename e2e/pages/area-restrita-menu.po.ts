@@ -42,14 +42,20 @@ export class AreaRestritaMenuPage {
     await this.notices().first().locator('.ver-todos').click();
   }
 
-  /** Opens the member menu popover and chooses an entry, or taps outside it with no entry. */
-  async chooseInMenu(entry: 'Solicitar Exclusão de Conta' | 'Logout' | null): Promise<void> {
+  /** Opens the member menu popover, once its two entries show. */
+  async openMenu(): Promise<PopoverPart> {
     await this.root.locator('ion-button.botao-menu-socio').click();
     const popover = new PopoverPart(this.page);
     await expect(popover.root.locator('ion-item')).toHaveText([
       'Solicitar Exclusão de Conta',
       'Logout',
     ]);
+    return popover;
+  }
+
+  /** Opens the member menu popover and chooses an entry, or taps outside it with no entry. */
+  async chooseInMenu(entry: 'Solicitar Exclusão de Conta' | 'Logout' | null): Promise<void> {
+    const popover = await this.openMenu();
     if (entry) {
       await popover.root.locator('ion-item', { hasText: entry }).click();
     } else {

@@ -137,7 +137,13 @@ export class NavigationService {
     event?: Event,
   ): Promise<R | undefined> {
     const popover = await this.overlayOrFailure(() =>
-      this.popoverController.create({ component, componentProps, event }),
+      // The framework marks the popover modal but gives it no role: a dialog, as a modal is.
+      this.popoverController.create({
+        component,
+        componentProps,
+        event,
+        htmlAttributes: { role: 'dialog' },
+      }),
     );
     if (popover === null) return undefined;
     await popover.present();
