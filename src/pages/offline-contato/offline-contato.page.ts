@@ -8,6 +8,7 @@ import { CONTACT_PAGE_PATH, contactPageProfile, officePhones } from '../../servi
 import { ExternalOpener } from '../../platform/external-opener';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LogoStripComponent } from '../../components/logo-strip.component';
+import { TileGridComponent } from '../../components/tile-grid.component';
 
 /** The page id of the office hours, one of the pages cached at start. */
 const OFFICE_HOURS_PAGE = 5063;
@@ -22,7 +23,7 @@ const TILES = [
 /** The union's contact screen: its contact page, the offices to call, office hours and offices. */
 @Component({
   selector: 'page-offline-contato',
-  imports: [IonicModule, LogoStripComponent],
+  imports: [IonicModule, LogoStripComponent, TileGridComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -32,22 +33,9 @@ const TILES = [
     </ion-header>
     <ion-content class="ion-padding">
       <app-logo-strip slot="fixed"></app-logo-strip>
-      <div class="tiles">
-        @for (tile of tiles; track tile.key) {
-          <button
-            type="button"
-            class="tile"
-            [attr.data-key]="tile.key"
-            (click)="openPage(tile.key)"
-          >
-            <span class="tile-label">{{ tile.label }}</span>
-            <i class="{{ tile.icon }} tile-icon" aria-hidden="true"></i>
-          </button>
-        }
-      </div>
+      <app-tile-grid [tiles]="tiles" (chosen)="openPage($event)"></app-tile-grid>
     </ion-content>
   `,
-  styleUrl: '../../components/tiles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfflineContatoPage {

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ExternalOpener } from '../../platform/external-opener';
 import { APP_SETTINGS, SocialProfileSettings } from '../../settings/app-settings';
 import { LogoStripComponent } from '../../components/logo-strip.component';
+import { TileGridComponent } from '../../components/tile-grid.component';
 
 const TILES: readonly {
   readonly key: keyof SocialProfileSettings;
@@ -17,7 +18,7 @@ const TILES: readonly {
 /** The union's pages on three social networks, each handed to the phone's browser. */
 @Component({
   selector: 'page-offline-midias-sociais',
-  imports: [IonicModule, LogoStripComponent],
+  imports: [IonicModule, LogoStripComponent, TileGridComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -27,22 +28,9 @@ const TILES: readonly {
     </ion-header>
     <ion-content class="ion-padding">
       <app-logo-strip slot="fixed"></app-logo-strip>
-      <div class="tiles one-per-row">
-        @for (tile of tiles; track tile.key) {
-          <button
-            type="button"
-            class="tile"
-            [attr.data-key]="tile.key"
-            (click)="openPage(tile.key)"
-          >
-            <span class="tile-label">{{ tile.label }}</span>
-            <i class="{{ tile.icon }} tile-icon" aria-hidden="true"></i>
-          </button>
-        }
-      </div>
+      <app-tile-grid [tiles]="tiles" [onePerRow]="true" (chosen)="openPage($event)"></app-tile-grid>
     </ion-content>
   `,
-  styleUrl: '../../components/tiles.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfflineMidiasSociaisPage {
