@@ -21,10 +21,7 @@ const APP_BUILD = resolve(ROOT, OUTPUT.production, 'browser');
 // The build the browser tests use: the production build with the platform fakes, whose settings
 // a page can point at the stand-in.
 const APP_WITH_STANDIN_BUILD = resolve(ROOT, OUTPUT.e2e, 'browser');
-const STARTER = resolve(
-  ROOT,
-  process.env['BENCH_STARTER'] ?? '../../shared/perf/ionic9-tabs-starter',
-);
+const STARTER = resolve(ROOT, process.env['BENCH_STARTER'] ?? '../shared/perf/ionic9-tabs-starter');
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1] || 0) || 5;

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import { PageOverlays } from '../services/page-overlays';
+import { FirstScreen } from '../services/first-screen';
 import { HomePage } from '../pages/home/home.page';
 import { NavigationService } from './navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';
@@ -36,7 +37,7 @@ const COUNTDOWN_TICK_MS = 1000;
   imports: [IonicModule],
   template: `
     <ion-app>
-      <ion-menu contentId="main-content">
+      <ion-menu contentId="main-content" (ionWillOpen)="menuRows.set(true)">
         <ion-header>
           <ion-toolbar color="primary">
             <ion-title
@@ -45,35 +46,41 @@ const COUNTDOWN_TICK_MS = 1000;
           </ion-toolbar>
         </ion-header>
         <ion-content>
-          <ion-list>
-            @for (entry of pages; track entry.title) {
-              @if (entry.submenu === '') {
-                <ion-item button detail="false" (click)="tap(entry)">
-                  @if (entry.icone) {
-                    <i slot="start" [class]="entry.icone"></i>
-                  }
-                  <ion-label>{{ entry.title }}</ion-label>
-                </ion-item>
-              } @else {
-                <ion-item button detail="false" (click)="menu(entry)">
-                  @if (entry.icone) {
-                    <i slot="start" [class]="entry.icone"></i>
-                  }
-                  <ion-label>{{ entry.title }} +</ion-label>
-                </ion-item>
-                @if (entry.show) {
-                  @for (sub of entry.submenu; track sub.title) {
-                    <ion-item button detail="false" (click)="tap(sub)">
-                      <ion-label>- {{ sub.title }}</ion-label>
-                    </ion-item>
+          @if (menuRows()) {
+            <ion-list>
+              @for (entry of pages; track entry.title) {
+                @if (entry.submenu === '') {
+                  <ion-item button detail="false" (click)="tap(entry)">
+                    @if (entry.icone) {
+                      <i slot="start" [class]="entry.icone"></i>
+                    }
+                    <ion-label>{{ entry.title }}</ion-label>
+                  </ion-item>
+                } @else {
+                  <ion-item button detail="false" (click)="menu(entry)">
+                    @if (entry.icone) {
+                      <i slot="start" [class]="entry.icone"></i>
+                    }
+                    <ion-label>{{ entry.title }} +</ion-label>
+                  </ion-item>
+                  @if (entry.show) {
+                    @for (sub of entry.submenu; track sub.title) {
+                      <ion-item button detail="false" (click)="tap(sub)">
+                        <ion-label>- {{ sub.title }}</ion-label>
+                      </ion-item>
+                    }
                   }
                 }
               }
-            }
-          </ion-list>
+            </ion-list>
+          }
         </ion-content>
       </ion-menu>
-      <ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet>
+      <ion-router-outlet
+        id="main-content"
+        [swipeGesture]="false"
+        (stackDidChange)="firstScreen.drawn()"
+      ></ion-router-outlet>
     </ion-app>
   `,
   styles: `
@@ -103,6 +110,7 @@ export class RootComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly keyboard = inject(Keyboard);
   private readonly push = inject(PushClient);
+  protected readonly firstScreen = inject(FirstScreen);
 
   readonly entidade = this.wp.entidade;
   readonly versao = inject(ApiService).versao;
@@ -110,6 +118,8 @@ export class RootComponent {
   /** The first page of the root stack; the router starts there. */
   readonly rootPage: Type<unknown>;
   pages: MenuEntry[] = [];
+  /** The side menu's rows are drawn after the first screen, or when the menu opens before that. */
+  readonly menuRows = signal(false);
   /** The in-app browser options of the last view opened. */
   options: Readonly<Record<string, string>> = {};
   /** The notification the start-up check will route. */
@@ -121,6 +131,7 @@ export class RootComponent {
     this.wp.cachePagesID = CACHED_PAGE_IDS;
     this.wp.cachePostsID = [...CACHED_POST_CATEGORIES];
     this.pages = buildMenu(this.platform.isIos());
+    this.firstScreen.after(() => this.menuRows.set(true));
   }
 
   /** The ready steps run later, once construction (and so the cache configuration) is done. */
@@ -129,8 +140,12 @@ export class RootComponent {
   }
 
   private runReadySteps(): void {
-    this.wp.getCachePages().catch(() => undefined);
-    this.wp.getCacheRecentPosts();
+    this.firstScreen.after(() => {
+      this.wp.getCachePages().catch(() => undefined);
+      this.wp.getCacheRecentPosts();
+      // While the network is there: a request that fails offline later can still say so.
+      this.overlays.fetchCode();
+    });
     quietly(this.statusBar.styleDefault());
     // The native splash stays up until the app says it has started.
     quietly(this.splashScreen.hide());
@@ -143,8 +158,6 @@ export class RootComponent {
     }
     this.OneSignalInit();
     this.startCountdown();
-    // While the network is there: a request that fails offline later can still say so.
-    this.overlays.fetchCode();
   }
 
   /** A tap on a row: the menu closes first, then the row's action runs. */

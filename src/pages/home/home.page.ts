@@ -15,6 +15,7 @@ import { NetworkService } from '../../services/network.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { WpPost } from '../../services/wp.service';
 import { PlatformFacts } from '../../platform/platform-facts';
+import { FirstScreen } from '../../services/first-screen';
 import { HomeService, slideAspectRatio } from './home.service';
 
 addIcons({ exit, refresh });
@@ -132,6 +133,7 @@ export class HomePage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly browserView = inject(BrowserViewService);
   private readonly platform = inject(PlatformFacts);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly tiles = TILES;
   readonly posts = signal<WpPost[]>([]);
@@ -161,8 +163,10 @@ export class HomePage implements OnInit {
       this.plataforma.set('ios');
     } else {
       this.plataforma.set('android');
-      void this.checaVersao();
-      void this.checaAppLink();
+      this.firstScreen.after(() => {
+        void this.checaVersao();
+        void this.checaAppLink();
+      });
     }
     this.home.showMissingPhotoNotice();
   }
@@ -179,8 +183,11 @@ export class HomePage implements OnInit {
         }
         const ratio = slideAspectRatio(posts[0]);
         if (ratio !== undefined) this.slideAspectRatio.set(ratio);
-        // The slider's code is fetched only when there is something to slide.
-        loadSlider()
+        // The slider's code is fetched only when there is something to slide, and after the
+        // first screen is drawn.
+        this.firstScreen
+          .whenDrawn()
+          .then(loadSlider)
           .then(() => this.ciclo.set(posts.slice(0, 1)))
           .catch(() => this.slidesRoom.set(false));
       },
