@@ -86,6 +86,8 @@ export class MenuPart {
   }
 
   async open(): Promise<void> {
+    // The app puts its menu in once the first screen is drawn.
+    await this.root.waitFor({ state: 'attached' });
     await this.page.evaluate(() =>
       (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false),
     );

@@ -37,16 +37,16 @@ const COUNTDOWN_TICK_MS = 1000;
   imports: [IonicModule],
   template: `
     <ion-app>
-      <ion-menu contentId="main-content" (ionWillOpen)="menuRows.set(true)">
-        <ion-header>
-          <ion-toolbar color="primary">
-            <ion-title
-              >{{ entidade }}<small class="menu-versao"> v{{ versao }}</small></ion-title
-            >
-          </ion-toolbar>
-        </ion-header>
-        <ion-content>
-          @if (menuRows()) {
+      @if (sideMenu()) {
+        <ion-menu contentId="main-content">
+          <ion-header>
+            <ion-toolbar color="primary">
+              <ion-title
+                >{{ entidade }}<small class="menu-versao"> v{{ versao }}</small></ion-title
+              >
+            </ion-toolbar>
+          </ion-header>
+          <ion-content>
             <ion-list>
               @for (entry of pages; track entry.title) {
                 @if (entry.submenu === '') {
@@ -73,9 +73,9 @@ const COUNTDOWN_TICK_MS = 1000;
                 }
               }
             </ion-list>
-          }
-        </ion-content>
-      </ion-menu>
+          </ion-content>
+        </ion-menu>
+      }
       <ion-router-outlet
         id="main-content"
         [swipeGesture]="false"
@@ -118,8 +118,8 @@ export class RootComponent {
   /** The first page of the root stack; the router starts there. */
   readonly rootPage: Type<unknown>;
   pages: MenuEntry[] = [];
-  /** The side menu's rows are drawn after the first screen, or when the menu opens before that. */
-  readonly menuRows = signal(false);
+  /** The side menu is put in after the first screen is drawn: nothing can open it before that. */
+  readonly sideMenu = signal(false);
   /** The in-app browser options of the last view opened. */
   options: Readonly<Record<string, string>> = {};
   /** The notification the start-up check will route. */
@@ -131,7 +131,6 @@ export class RootComponent {
     this.wp.cachePagesID = CACHED_PAGE_IDS;
     this.wp.cachePostsID = [...CACHED_POST_CATEGORIES];
     this.pages = buildMenu(this.platform.isIos());
-    this.firstScreen.after(() => this.menuRows.set(true));
   }
 
   /** The ready steps run later, once construction (and so the cache configuration) is done. */
@@ -145,6 +144,7 @@ export class RootComponent {
       this.wp.getCacheRecentPosts();
       // While the network is there: a request that fails offline later can still say so.
       this.overlays.fetchCode();
+      this.sideMenu.set(true);
     });
     quietly(this.statusBar.styleDefault());
     // The native splash stays up until the app says it has started.

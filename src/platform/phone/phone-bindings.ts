@@ -3,7 +3,6 @@ import { StatusBar as StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { SplashScreen as SplashScreenPlugin } from '@capacitor/splash-screen';
 import { Keyboard as KeyboardPlugin } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
-import { Camera as CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { App } from '@capacitor/app';
@@ -101,6 +100,12 @@ export class PhoneNetworkInformation extends NetworkInformation {
 export class PhoneCamera extends Camera {
   async getPicture(options: PictureOptions): Promise<string> {
     try {
+      // The plugin's code is loaded on first use: the start does not need it.
+      const {
+        Camera: CameraPlugin,
+        CameraResultType,
+        CameraSource,
+      } = await import('@capacitor/camera');
       const photo = await CameraPlugin.getPhoto({
         quality: options.quality,
         width: options.width,
