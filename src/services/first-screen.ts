@@ -8,7 +8,7 @@ export const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
  * Start-up work that the first screen does not need (content caches, store checks, the slider's
- * code, the side menu's rows) waits here until that screen has been drawn, so that it does not
+ * code, the side menu) waits here until that screen has been drawn, so that it does not
  * compete with drawing it on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
