@@ -139,8 +139,9 @@ export class RootComponent {
   }
 
   private runReadySteps(): void {
+    // The refresh's toast is the one thing start-up shows: it is drawn before the rest starts.
+    this.firstScreen.lead(() => this.wp.getCachePages());
     this.firstScreen.after(() => {
-      this.wp.getCachePages().catch(() => undefined);
       this.wp.getCacheRecentPosts();
       // While the network is there: a request that fails offline later can still say so.
       this.overlays.fetchCode();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
+import { FIRST_SCREEN_WAIT_MS, FirstScreen, LEAD_WORK_WAIT_MS } from './first-screen';
 
 describe('FirstScreen', () => {
   let firstScreen: FirstScreen;
@@ -55,5 +55,53 @@ describe('FirstScreen', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(ran).toEqual(['menu']);
     expect(logged).toHaveBeenCalledWith(new Error('store refused'));
+  });
+
+  describe('work that leads', () => {
+    /** A lead whose end the test decides. */
+    function leadUntilEnded(): () => void {
+      let end: () => void = () => undefined;
+      firstScreen.lead(() => {
+        ran.push('refresh');
+        return new Promise<void>((resolve) => (end = resolve));
+      });
+      return () => end();
+    }
+
+    it('starts on the first screen and holds the rest until it has ended and been drawn', async () => {
+      firstScreen.after(() => ran.push('menu'));
+      const endRefresh = leadUntilEnded();
+      firstScreen.drawn();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ran).toEqual(['refresh']);
+
+      endRefresh();
+      await Promise.resolve();
+      expect(ran).toEqual(['refresh']);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ran).toEqual(['refresh', 'menu']);
+    });
+
+    it('holds the rest no longer than its longest wait', async () => {
+      leadUntilEnded();
+      firstScreen.after(() => ran.push('menu'));
+      firstScreen.drawn();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ran).toEqual(['refresh']);
+      await vi.advanceTimersByTimeAsync(LEAD_WORK_WAIT_MS - 20);
+      expect(ran).toEqual(['refresh']);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ran).toEqual(['refresh', 'menu']);
+    });
+
+    it('lets the rest go when it fails', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      firstScreen.lead(() => Promise.reject(new Error('offline')));
+      firstScreen.after(() => ran.push('menu'));
+      firstScreen.drawn();
+      await vi.advanceTimersByTimeAsync(40);
+      expect(ran).toEqual(['menu']);
+      expect(logged).toHaveBeenCalledWith(new Error('offline'));
+    });
   });
 });

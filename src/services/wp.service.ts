@@ -111,20 +111,23 @@ export class WpService {
     }
   }
 
-  /** Resolves with the reply once the page cache is fresh, with nothing once a failure is caught. */
+  /**
+   * Resolves with the reply once the page cache is fresh, with nothing once a failure is caught;
+   * either way once its toast is on screen.
+   */
   async getCachePages(): Promise<WpPage[] | undefined> {
     const address = `${this.url}pages/?include=${this.cachePagesID}&_embed&per_page=20`;
     let pages: WpPage[];
     try {
       pages = expectList<WpPage>(await firstValueFrom(this.getJson(address)), 1);
     } catch {
-      void this.fallBackToStoredPages();
+      await this.fallBackToStoredPages().catch(() => undefined);
       return undefined;
     }
     this.paginas = pages;
     this.store.write('ultimaAtualizacao', lastUpdateText(new Date()));
     this.store.write('paginas', pages);
-    void this.presentToast('Conteúdo atualizado!');
+    await this.presentToast('Conteúdo atualizado!');
     return pages;
   }
 
@@ -134,6 +137,7 @@ export class WpService {
     return typeof stored === 'string' && stored !== '' ? stored : false;
   }
 
+  /** Resolves once the toast has started to come in; it does not wait for its animation. */
   async presentToast(message: string): Promise<void> {
     try {
       const toast = await this.toastController.create({
@@ -141,7 +145,7 @@ export class WpService {
         duration: 2000,
         position: 'bottom',
       });
-      await toast.present();
+      toast.present().catch(() => undefined);
     } catch {
       // A toast is only a hint.
     }

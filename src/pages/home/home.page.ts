@@ -186,7 +186,7 @@ export class HomePage implements OnInit {
         // The slider's code is fetched only when there is something to slide, and after the
         // first screen is drawn.
         this.firstScreen
-          .whenDrawn()
+          .whenFree()
           .then(loadSlider)
           .then(() => this.ciclo.set(posts.slice(0, 1)))
           .catch(() => this.slidesRoom.set(false));
