@@ -41,7 +41,7 @@ export class FirstScreen {
   }
 
   /** Resolves once the first screen has been drawn (or after the longest wait). */
-  whenDrawn(): Promise<void> {
+  private whenDrawn(): Promise<void> {
     if (!this.waiting) {
       this.waiting = true;
       setTimeout(() => this.markDrawn(), FIRST_SCREEN_WAIT_MS);

@@ -184,7 +184,7 @@ export class HomePage implements OnInit {
         const ratio = slideAspectRatio(posts[0]);
         if (ratio !== undefined) this.slideAspectRatio.set(ratio);
         // The slider's code is fetched only when there is something to slide, and after the
-        // first screen is drawn.
+        // first screen and the start-up toast are drawn.
         this.firstScreen
           .whenFree()
           .then(loadSlider)
