@@ -6,39 +6,47 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumLaunchOptions, findChromium } from '../e2e/support/chromium';
 import { startStandin, type Standin } from '../standin/server';
 import { ACCOUNTS, DEFAULT_PASSWORD } from '../standin/fixtures';
-import { serveCompressed, startBundle, type CompressedServer } from './serve';
+import { serveCompressed, startBundle } from './serve';
+import { newPhone, shownAt, tapAndWait, type BenchWindow } from './phone';
+import { formsRound, formsTable, median, testPictures, type FormsSamples } from './forms';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Builds of their own, so that other builds of the tree during a run do not change what is measured.
-const OUTPUT = { production: 'dist/bench/app', e2e: 'dist/bench/e2e' } as const;
+const OUTPUT = {
+  production: 'dist/bench/app',
+  e2e: 'dist/bench/e2e',
+  demo: 'dist/bench/demo',
+} as const;
 const APP_BUILD = resolve(ROOT, OUTPUT.production, 'browser');
 // The build the browser tests use: the production build with the platform fakes, whose settings
 // a page can point at the stand-in.
 const APP_WITH_STANDIN_BUILD = resolve(ROOT, OUTPUT.e2e, 'browser');
+// The build `npm start` serves: the web platform (a picked file for the camera), the stand-in's
+// fixed ports in its settings.
+const DEMO_BUILD = resolve(ROOT, OUTPUT.demo, 'browser');
+const DEMO_STANDIN_PORTS = { portalPort: 8101, unionPort: 8102, cepPort: 8103 };
 const STARTER = resolve(ROOT, process.env['BENCH_STARTER'] ?? '../shared/perf/ionic9-tabs-starter');
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
 const SKIP_BUILD = args.includes('--skip-build');
-/** `--only lighthouse,boot,login` runs part of the benchmark. */
+/**
+ * `--baseline FOLDER`: another demo build (of an earlier commit, say) whose forms are measured
+ * in the same rounds, interleaved, and printed beside this one's.
+ */
+const BASELINE = args.includes('--baseline')
+  ? resolve(args[args.indexOf('--baseline') + 1])
+  : undefined;
+/** `--only lighthouse,boot,login,forms` runs part of the benchmark. */
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
 const wanted = (part: string) => !ONLY || ONLY.includes(part);
-
-/** An emulated Pixel 7: the phone the boot figures stand for. */
-const PIXEL_7 = {
-  viewport: { width: 412, height: 839 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-};
+const START_UP_PARTS = ['lighthouse', 'boot', 'login'];
 
 type Target = 'app' | 'starter';
 type Samples = Record<string, Record<Target, number[]>>;
@@ -104,95 +112,6 @@ async function lighthouseRun(url: string, preset: keyof typeof PRESETS, target: 
 
 // ------------------------------------------------------------------------ boot, CLS, login wait
 
-// The page-side code is plain text: tsx would otherwise wrap its functions in a helper the page
-// does not have.
-
-/**
- * Installed before the page's own scripts: layout shifts, the last tap, and watchers that note
- * the first frame where an element is on screen and drawn (with its icon font, if given).
- */
-const PROBES = `
-  window.__bench = { cls: 0, tap: 0, shown: {} };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__bench.cls += entry.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  document.addEventListener('click', () => (window.__bench.tap = performance.now()), { capture: true });
-  window.__benchWatch = (name, selector, iconFont) => {
-    delete window.__bench.shown[name];
-    function fontReady() {
-      return !iconFont ||
-        [...document.fonts].some((f) => f.family.includes(iconFont) && f.status === 'loaded');
-    }
-    function tick() {
-      const element = document.querySelector(selector);
-      const rect = element && element.getBoundingClientRect();
-      const onScreen = element && rect.width > 0 && rect.height > 0 && rect.left >= 0 &&
-        rect.left < innerWidth &&
-        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (onScreen && fontReady()) window.__bench.shown[name] = performance.now();
-      else requestAnimationFrame(tick);
-    }
-    tick();
-  };
-  for (const [name, selector, iconFont] of window.__benchWatchAtStart || [])
-    window.__benchWatch(name, selector, iconFont);
-`;
-
-interface BenchWindow {
-  __bench: { cls: number; tap: number; shown: Record<string, number> };
-  __benchWatchAtStart?: [string, string, string?][];
-  __benchWatch(name: string, selector: string, iconFont?: string): void;
-}
-
-/** When the watched element was first shown. */
-async function shownAt(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as BenchWindow).__bench.shown[name],
-    name,
-    { timeout: 30_000, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-function watch(page: Page, name: string, selector: string): Promise<void> {
-  return page.evaluate(
-    ([name, selector]) => (window as unknown as BenchWindow).__benchWatch(name, selector),
-    [name, selector] as const,
-  );
-}
-
-async function newPhone(
-  browser: Browser,
-  standin: Standin | undefined,
-  cpuSlowdown: number,
-  watchAtStart: [string, string, string?][] = [],
-) {
-  const context: BrowserContext = await browser.newContext(PIXEL_7);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.log(`bench: page error: ${error.message}`));
-  if (cpuSlowdown !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  if (standin) {
-    await page.addInitScript((origins) => {
-      const win = window as unknown as Record<string, unknown>;
-      win['__QUARVEL_SETTINGS__'] = {
-        portalOrigin: origins.portal,
-        unionOrigin: origins.union,
-        cepOrigin: origins.cep,
-      };
-      win['__QUARVEL_TEST_PLATFORM__'] = { platform: 'android' };
-    }, standin.origins);
-  }
-  await page.addInitScript(
-    (watchers) => ((window as unknown as BenchWindow).__benchWatchAtStart = watchers),
-    watchAtStart,
-  );
-  await page.addInitScript(PROBES);
-  return { context, page };
-}
-
 const FIRST_VIEW: Record<Target, { selector: string; iconFont?: string; settled: string }> = {
   app: {
     selector: 'page-home button.tile',
@@ -206,7 +125,7 @@ const FIRST_VIEW: Record<Target, { selector: string; iconFont?: string; settled:
 async function bootRun(browser: Browser, origin: string, target: Target, standin?: Standin) {
   const view = FIRST_VIEW[target];
   const { context, page } = await newPhone(browser, standin, 4, [
-    ['boot', view.selector, view.iconFont],
+    ['boot', view.selector, { iconFont: view.iconFont }],
   ]);
   try {
     await page.goto(origin + '/');
@@ -230,14 +149,6 @@ async function bootRun(browser: Browser, origin: string, target: Target, standin
   } finally {
     await context.close();
   }
-}
-
-async function tapAndWait(page: Page, tap: () => Promise<void>, selector: string) {
-  await watch(page, selector, selector);
-  await tap();
-  const shown = await shownAt(page, selector);
-  const tapped = await page.evaluate(() => (window as unknown as BenchWindow).__bench.tap);
-  return shown - tapped;
 }
 
 /** Login tap to the member area's greeting, against the page change just before it. */
@@ -274,12 +185,6 @@ async function loginRun(browser: Browser, origin: string, standin: Standin) {
 
 // --------------------------------------------------------------------------------------- table
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function shown(metric: string, value: number | undefined): string {
   if (value === undefined || Number.isNaN(value)) return '';
   if (/CLS|score/.test(metric)) return value.toFixed(2);
@@ -287,7 +192,7 @@ function shown(metric: string, value: number | undefined): string {
   return Math.round(value).toString();
 }
 
-function printTable(extra: [string, number, number][]): void {
+function startUpTable(extra: [string, number, number][]): string[][] {
   const rows: string[][] = [['figure', 'app', 'starter', 'ratio']];
   for (const [metric, app, starter] of extra)
     rows.push([metric, shown(metric, app), shown(metric, starter), (app / starter).toFixed(2)]);
@@ -301,8 +206,12 @@ function printTable(extra: [string, number, number][]): void {
   const login = samples['login tap to greeting ms']?.app;
   if (pageChange?.length && login?.length)
     rows.push(['login / page change', (median(login) / median(pageChange)).toFixed(2), '', '']);
+  return rows;
+}
+
+function printTable(title: string, rows: string[][]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nmedians of ${RUNS} interleaved runs\n`);
+  console.log(`\n${title}\n`);
   for (const [index, row] of rows.entries()) {
     console.log(
       row
@@ -316,27 +225,37 @@ function printTable(extra: [string, number, number][]): void {
 // ---------------------------------------------------------------------------------------- main
 
 async function main(): Promise<void> {
-  if (!existsSync(resolve(STARTER, 'index.html')))
+  const startUp = START_UP_PARTS.some(wanted);
+  if (startUp && !existsSync(resolve(STARTER, 'index.html')))
     throw new Error(`bench: the starter's build is not at ${STARTER} (set BENCH_STARTER)`);
   if (!SKIP_BUILD) {
-    build('production');
-    build('e2e');
+    if (startUp) build('production');
+    if (wanted('boot') || wanted('login')) build('e2e');
+    if (wanted('forms')) build('demo');
   }
-  const server: CompressedServer = await serveCompressed({
+  // The demo build asks the stand-in on the ports its settings name.
+  const demoStandin = wanted('forms')
+    ? await startStandin(DEMO_STANDIN_PORTS).catch((error: unknown) => {
+        throw new Error(
+          `bench: the forms part needs ports 8101–8103 free for the demo build's stand-in (is \`npm start\` running?): ${error}`,
+        );
+      })
+    : undefined;
+  const server = await serveCompressed({
     app: APP_BUILD,
     appWithStandin: APP_WITH_STANDIN_BUILD,
+    demo: DEMO_BUILD,
+    baseline: BASELINE ?? DEMO_BUILD,
     starter: STARTER,
   });
   const standin = await startStandin();
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const appBundle = await startBundle(APP_BUILD);
-    const starterBundle = await startBundle(STARTER);
-    const bundleRows: [string, number, number][] = [
-      ['start bundle raw kB', appBundle.raw / 1000, starterBundle.raw / 1000],
-      ['start bundle brotli kB', appBundle.brotli / 1000, starterBundle.brotli / 1000],
-    ];
-
+    const pictures = demoStandin ? await testPictures(browser) : [];
+    const formBuilds = [
+      ...(BASELINE ? [{ label: 'baseline', origin: server.origins.baseline }] : []),
+      { label: BASELINE ? 'this build' : 'median', origin: server.origins.demo },
+    ].map((build) => ({ ...build, samples: new Map() as FormsSamples }));
     for (let run = 1; run <= RUNS; run++) {
       console.log(`bench: run ${run} of ${RUNS}`);
       // Alternate which goes first, so that neither always meets a warmer machine.
@@ -354,11 +273,28 @@ async function main(): Promise<void> {
             target === 'app' ? standin : undefined,
           );
       if (wanted('login')) await loginRun(browser, server.origins.appWithStandin, standin);
+      if (demoStandin)
+        for (const build of run % 2 ? formBuilds : [...formBuilds].reverse())
+          await formsRound(browser, build.origin, demoStandin, pictures, run, build.samples);
     }
-    printTable(bundleRows);
+    if (startUp) {
+      const appBundle = await startBundle(APP_BUILD);
+      const starterBundle = await startBundle(STARTER);
+      const bundleRows: [string, number, number][] = [
+        ['start bundle raw kB', appBundle.raw / 1000, starterBundle.raw / 1000],
+        ['start bundle brotli kB', appBundle.brotli / 1000, starterBundle.brotli / 1000],
+      ];
+      printTable(`start-up, medians of ${RUNS} interleaved runs`, startUpTable(bundleRows));
+    }
+    if (demoStandin)
+      printTable(
+        `forms (demo build, Pixel 7, 4x CPU), medians of ${RUNS} interleaved rounds`,
+        formsTable(formBuilds),
+      );
   } finally {
     await browser.close();
     await standin.close();
+    await demoStandin?.close();
     await server.close();
   }
 }

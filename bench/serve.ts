@@ -45,8 +45,8 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export interface CompressedServer {
-  origins: Record<string, string>;
+export interface CompressedServer<Site extends string = string> {
+  origins: Record<Site, string>;
   close(): Promise<void>;
 }
 
@@ -54,10 +54,12 @@ export interface CompressedServer {
  * One static server, one port per site, all with the same handler: brotli when asked for,
  * unknown paths get index.html (the apps route on the client).
  */
-export async function serveCompressed(sites: Record<string, string>): Promise<CompressedServer> {
+export async function serveCompressed<Site extends string>(
+  sites: Record<Site, string>,
+): Promise<CompressedServer<Site>> {
   const servers: Server[] = [];
-  const origins: Record<string, string> = {};
-  for (const [name, folder] of Object.entries(sites)) {
+  const origins = {} as Record<Site, string>;
+  for (const [name, folder] of Object.entries(sites) as [Site, string][]) {
     const root = resolve(folder);
     const server = createServer(async (request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);

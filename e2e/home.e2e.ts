@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
-import { AlertPart, MenuPart, ToastPart } from './support/ionic';
+import { AlertPart, MenuPart, ToastPart, activePage } from './support/ionic';
 import { browserWindows, exited, fakesState, openedOutside } from './support/fakes';
 import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
@@ -64,6 +64,36 @@ test.describe('home page slides', () => {
 
     await images.first().click({ force: true });
     expect(await openedOutside(page)).toEqual([]);
+  });
+
+  test('stands still while another page covers the home page and moves on once it is back', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await app.start();
+    const home = new HomePage(page);
+    await expect(home.slideImages()).toHaveCount(3);
+    // Found under the page on top too, where the home page is hidden.
+    const activeSlide = () =>
+      page
+        .locator('page-home swiper-slide')
+        .evaluateAll((slides) =>
+          slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')),
+        );
+    await page.clock.runFor(2_500);
+    await expect.poll(activeSlide).toBe(1);
+
+    await home.tile('Contato').click();
+    const contact = activePage(page);
+    await expect(contact).toHaveJSProperty('localName', 'page-offline-contato');
+    await page.clock.runFor(7_000);
+    expect(await activeSlide()).toBe(1);
+
+    await contact.locator('ion-back-button').click();
+    await expect(activePage(page)).toHaveJSProperty('localName', 'page-home');
+    await page.clock.runFor(2_500);
+    await expect.poll(activeSlide).toBe(2);
   });
 
   test('the tiles stay where they are when the slides arrive and their pictures load', async ({

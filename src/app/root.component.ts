@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angul
 import { IonicModule, MenuController } from '@ionic/angular/lazy';
 import { PageOverlays } from '../services/page-overlays';
 import { FirstScreen } from '../services/first-screen';
+import { FormCode } from '../services/form-code';
 import { HomePage } from '../pages/home/home.page';
 import { NavigationService } from './navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';
@@ -128,6 +129,7 @@ export class RootComponent {
   constructor() {
     this.rootPage = HomePage;
     this.initializeApp();
+    inject(FormCode).fetchWhenIdle();
     this.wp.cachePagesID = CACHED_PAGE_IDS;
     this.wp.cachePostsID = [...CACHED_POST_CATEGORIES];
     this.pages = buildMenu(this.platform.isIos());

@@ -37,6 +37,7 @@ import {
   portalProfile,
 } from '../../services/portal-login';
 import { StoredLogin } from '../../services/usuario';
+import { holdWhileCovered } from '../../components/slides';
 
 addIcons({ ellipsisVertical, person });
 
@@ -108,6 +109,7 @@ export class AreaRestritaMenuPage implements OnInit {
   readonly posts = signal<WpPost[]>([]);
   readonly ciclo = signal<WpPost | null>(null);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly cover = holdWhileCovered(() => this.slider()?.nativeElement);
   protected readonly date = formatServerDate;
 
   constructor() {
@@ -125,6 +127,14 @@ export class AreaRestritaMenuPage implements OnInit {
 
   ngOnInit(): void {
     this.loadNotices();
+  }
+
+  ionViewDidEnter(): void {
+    this.cover(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.cover(true);
   }
 
   private async start(): Promise<void> {

@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 
 import { addIcons } from 'ionicons';
@@ -16,6 +18,7 @@ import { BrowserViewService } from '../../services/browser-view.service';
 import { WpPost } from '../../services/wp.service';
 import { PlatformFacts } from '../../platform/platform-facts';
 import { FirstScreen } from '../../services/first-screen';
+import { holdWhileCovered } from '../../components/slides';
 import { HomeService, slideAspectRatio } from './home.service';
 
 addIcons({ exit, refresh });
@@ -146,6 +149,8 @@ export class HomePage implements OnInit {
   readonly slidesRoom = signal(true);
   readonly slideAspectRatio = signal(SLIDE_ASPECT_RATIO);
   readonly isRefreshing = signal(false);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly cover = holdWhileCovered(() => this.slider()?.nativeElement);
   readonly plataforma = signal<'ios' | 'android' | undefined>(undefined);
   page = 1;
   /** The store version the last check gave. */
@@ -169,6 +174,14 @@ export class HomePage implements OnInit {
       });
     }
     this.home.showMissingPhotoNotice();
+  }
+
+  ionViewDidEnter(): void {
+    this.cover(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.cover(true);
   }
 
   /** Slide requests fail silently: the page just has no slider. */

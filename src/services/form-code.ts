@@ -1,0 +1,98 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { PAGE_TABLE } from '../app/page-table';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { FirstScreen } from './first-screen';
+import { NetworkService } from './network.service';
+import { withinTimeLimit } from './time-limit';
+
+/** The request forms of the home page and the member area: the heaviest pages to open. */
+export const FORM_PAGES = ['FormFiliacaoPage', 'FormDenunciaPage', 'FormDependentePage'] as const;
+
+/**
+ * The framework components those forms draw with that the start screens do not: text fields,
+ * choice lists, the back button, and the date field's dialog and wheels. The framework fetches
+ * a component's code when the first one is put in a page, then the code that one needs. The
+ * date field is made in its lightest form, a wheel of a single year (its calendar would take the
+ * phone a second to draw), which brings the wheels' code with it.
+ */
+export const FORM_COMPONENTS: readonly { tag: string; attributes?: Record<string, string> }[] = [
+  { tag: 'ion-input' },
+  { tag: 'ion-textarea' },
+  { tag: 'ion-select' },
+  { tag: 'ion-select-option' },
+  { tag: 'ion-back-button' },
+  { tag: 'ion-modal' },
+  { tag: 'ion-datetime', attributes: { presentation: 'year', min: '2000', max: '2000' } },
+];
+
+/** The longest the fetch waits for the browser to be idle. */
+export const IDLE_WAIT_MS = 2000;
+
+interface FrameworkElement extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
+}
+
+/**
+ * Fetches the forms' code once start-up is over and the phone is idle, so that a tap on a form
+ * finds it loaded instead of waiting for it in waves. Nothing is shown: the components are made
+ * once in a hidden box (their code and styles then stay with the page) and taken out again. Code
+ * that cannot be fetched now is simply fetched on first use, as it was before.
+ */
+@Injectable({ providedIn: 'root' })
+export class FormCode {
+  private readonly document = inject(DOCUMENT);
+  private readonly pages = inject(PAGE_TABLE).implementations;
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly network = inject(NetworkService);
+  private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
+
+  /** Call once at start. */
+  fetchWhenIdle(): void {
+    this.firstScreen.after(() => void this.idle().then(() => this.fetch()));
+  }
+
+  /** Resolves once every part has come, or has failed or run out of time. */
+  async fetch(): Promise<void> {
+    const online = this.document.defaultView?.navigator.onLine !== false;
+    if (!online || !this.network.conectado()) return;
+    await Promise.all([...FORM_PAGES.map((name) => this.fetchPage(name)), this.fetchComponents()]);
+  }
+
+  private async fetchPage(name: string): Promise<void> {
+    const page = this.pages[name];
+    if (!page || !('load' in page)) return;
+    await withinTimeLimit(page.load(), this.limitMs).catch(() => undefined);
+  }
+
+  private async fetchComponents(): Promise<void> {
+    const box = this.document.createElement('div');
+    box.hidden = true;
+    const made = FORM_COMPONENTS.map(({ tag, attributes = {} }) => {
+      const element = this.document.createElement(tag) as FrameworkElement;
+      for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+      return box.appendChild(element);
+    });
+    this.document.body.appendChild(box);
+    try {
+      await withinTimeLimit(
+        Promise.all(made.map((element) => element.componentOnReady?.())),
+        this.limitMs,
+      );
+    } catch {
+      // Whatever did not come is fetched when a form first needs it.
+    } finally {
+      box.remove();
+    }
+  }
+
+  private idle(): Promise<void> {
+    const view = this.document.defaultView;
+    return new Promise((resolve) => {
+      if (view?.requestIdleCallback)
+        view.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      // The iOS web view has no idle callback: a moment after start-up is the next best thing.
+      else setTimeout(resolve, IDLE_WAIT_MS / 4);
+    });
+  }
+}
