@@ -5,6 +5,7 @@ import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, LoadingPart, MenuPart, ModalPart } from './support/ionic';
 import { setConnectionType } from './support/fakes';
 import { openPage } from './support/navigation';
+import { contentCachesFilled } from './support/content-caches';
 import { HomePage } from './pages/home.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
@@ -115,9 +116,7 @@ async function openDependantsForm(app: AppDriver): Promise<FormDependentePage> {
 /** A cached page, once the start-up page cache is stored. */
 async function openCachedPage(app: AppDriver, page: number, offline = false): Promise<void> {
   await openHome(app);
-  await expect
-    .poll(() => app.page.evaluate(() => localStorage.getItem('__appZendrakSindical.paginas')))
-    .not.toBeNull();
+  await contentCachesFilled(app, { pages: true });
   if (offline) await setConnectionType(app.page, 'none');
   await openPage(app.page, 'WpPaginaPage', { page });
   await expect(new WpPaginaPage(app.page).content()).toBeVisible();

@@ -1,19 +1,12 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { MenuPart } from './support/ionic';
 import { openedOutside, photosShown, setConnectionType } from './support/fakes';
 import { openPage } from './support/navigation';
+import { contentCachesFilled } from './support/content-caches';
 import { HomePage } from './pages/home.po';
 import { OfflineAtasPage, WpPaginaPage } from './pages/institutional.po';
 
 const CACHE_REQUEST = /\/wp-json\/wp\/v2\/pages\/\?include=/;
-
-/** The start-up page cache has answered: the viewer reads only what it holds. */
-async function cacheLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('__appZendrakSindical.paginas') !== null))
-    .toBe(true);
-}
 
 test.describe('cached page viewer', () => {
   test('"Convenções" shows the cached page: picture, title and its two frames at full width', async ({
@@ -22,7 +15,7 @@ test.describe('cached page viewer', () => {
     standin,
   }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     const before = standin.requests('union').length;
     await new HomePage(page).tile('Convenções').click();
     const viewer = new WpPaginaPage(page);
@@ -53,7 +46,7 @@ test.describe('cached page viewer', () => {
     app,
   }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     await setConnectionType(page, 'none');
     await new HomePage(page).tile('Convenções').click();
     const viewer = new WpPaginaPage(page);
@@ -85,7 +78,7 @@ test.describe('cached page viewer', () => {
     app,
   }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     await setConnectionType(page, 'none');
     await openPage(page, 'WpPaginaPage', { page: '5063' });
     const viewer = new WpPaginaPage(page);
@@ -101,9 +94,10 @@ test.describe('cached page viewer', () => {
     standin,
   }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     await openPage(page, 'WpPaginaPage', { page: 2226 });
     const viewer = new WpPaginaPage(page);
+    await viewer.picturesSettled();
     await viewer.content().locator('img[alt="Capa da convenção 2024"]').click();
     await viewer.content().getByText('outras regiões').click();
     await viewer.content().getByText('Convenções de').click();
@@ -120,7 +114,7 @@ test.describe('cached page viewer', () => {
 
   test('hostile markup of a cached page neither runs nor opens anything', async ({ page, app }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     await openPage(page, 'WpPaginaPage', { page: 2242 });
     const viewer = new WpPaginaPage(page);
     await expect(viewer.content()).toContainText('Atas das assembleias realizadas em 2016');
@@ -178,7 +172,7 @@ test.describe('cached page viewer', () => {
     app,
   }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     const menu = new MenuPart(page);
     await menu.open();
     await menu.entry('Política de Privacidade').click();
@@ -196,7 +190,7 @@ test.describe('minutes by year', () => {
     app,
   }) => {
     await app.start();
-    await cacheLoaded(page);
+    await contentCachesFilled(app, { pages: true });
     await setConnectionType(page, 'none');
     await new HomePage(page).tile('Atas').click();
     const minutes = new OfflineAtasPage(page);

@@ -6,6 +6,7 @@ import type { Standin } from '../standin/server';
 import { AlertPart } from './support/ionic';
 import { openPage } from './support/navigation';
 import { holdRequests } from './support/held-requests';
+import { contentCachesFilled } from './support/content-caches';
 import { HomePage } from './pages/home.po';
 import { PostListPage } from './pages/wp-posts.po';
 import { ImageSliderPage, PostDetailPage } from './pages/wp-post-detail.po';
@@ -192,12 +193,13 @@ test.describe('news list', () => {
 });
 
 test.describe('lists offline', () => {
+  const CACHED_CATEGORIES = ['41', '45'];
+
   /** The start-up cache as the app stored it on an earlier run, from the site's own replies. */
   async function storedCache(standin: Standin) {
-    return [
-      { id: '41', posts: await sitePosts(standin, 41) },
-      { id: '45', posts: await sitePosts(standin, 45) },
-    ];
+    return Promise.all(
+      CACHED_CATEGORIES.map(async (id) => ({ id, posts: await sitePosts(standin, Number(id)) })),
+    );
   }
 
   test('the news list shows the cached news with their medium or thumbnail pictures', async ({
@@ -208,6 +210,7 @@ test.describe('lists offline', () => {
     const cache = await storedCache(standin);
     standin.setFault('GET /wp-json/wp/v2/posts', 'drop');
     await app.start({ now: NOW, storage: { posts: cache } });
+    await contentCachesFilled(app, { posts: CACHED_CATEGORIES });
     await new HomePage(page).tile('Notícias').click();
     const list = new PostListPage(page);
     await expect(list.cards()).toHaveCount(10);
@@ -256,6 +259,7 @@ test.describe('lists offline', () => {
       storage: { posts: cache },
       fakes: { credentials: { token: ACCOUNTS.socio.token } },
     });
+    await contentCachesFilled(app, { posts: CACHED_CATEGORIES });
     await openPage(page, 'WpPostsSociosPage', {
       categoryId: '45',
       categoryTitle: 'Comunicados',
@@ -287,6 +291,7 @@ test.describe('lists offline', () => {
       const cache = await storedCache(standin);
       standin.setFault('GET /wp-json/wp/v2/posts', 'notJson');
       await app.start({ now: NOW, storage: { posts: cache } });
+      await contentCachesFilled(app, { posts: CACHED_CATEGORIES });
       // A notification of another category: no category at all.
       await openPage(page, pageName, { post: null });
       const list = new PostListPage(page, segment);

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 /** The top-most shown page of an element name, e.g. "page-wp-pagina". */
 function shown(page: Page, element: string): Locator {
@@ -38,6 +38,20 @@ export class WpPaginaPage {
 
   logo(): Locator {
     return this.root.locator('button.logoSuperior');
+  }
+
+  /**
+   * Every picture of the page has loaded or failed: until then one that arrives moves what is
+   * under it, and a tap aimed at it lands elsewhere.
+   */
+  async picturesSettled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.root
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true);
   }
 }
 

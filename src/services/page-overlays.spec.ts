@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/lazy';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { PageOverlays } from './page-overlays';
 import { TEST_SETTINGS } from './testing/fakes';
@@ -25,17 +25,20 @@ function controlledController() {
 describe('PageOverlays', () => {
   let alerts: ReturnType<typeof controlledController>;
   let loadings: ReturnType<typeof controlledController>;
+  let toasts: ReturnType<typeof controlledController>;
   let overlays: PageOverlays;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     alerts = controlledController();
     loadings = controlledController();
+    toasts = controlledController();
     TestBed.configureTestingModule({
       providers: [
         { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
         { provide: AlertController, useValue: alerts.controller },
         { provide: LoadingController, useValue: loadings.controller },
+        { provide: ToastController, useValue: toasts.controller },
       ],
     });
     overlays = TestBed.inject(PageOverlays);
@@ -46,14 +49,17 @@ describe('PageOverlays', () => {
   it('an overlay whose code does not come gives up after the request time-out, and one that comes later stays unseen', async () => {
     const loading = overlays.loading();
     const alert = overlays.alert({ header: 'Aviso' });
+    const toast = overlays.toast({ message: 'Conteúdo atualizado!' });
     await vi.advanceTimersByTimeAsync(TEST_SETTINGS.requestTimeoutMs);
     await expect((await loading).dismiss()).resolves.toBe(false);
     await expect(alert).resolves.toBeUndefined();
+    await expect(toast).resolves.toBeUndefined();
 
     loadings.arrive();
     alerts.arrive();
+    toasts.arrive();
     await vi.advanceTimersByTimeAsync(0);
-    for (const { element } of [loadings, alerts]) {
+    for (const { element } of [loadings, alerts, toasts]) {
       expect(element.present).not.toHaveBeenCalled();
       expect(element.remove).toHaveBeenCalledTimes(1);
     }

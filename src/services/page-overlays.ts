@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertOptions, LoadingController } from '@ionic/angular/lazy';
+import {
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular/lazy';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { withinTimeLimit } from './time-limit';
 
@@ -26,6 +32,7 @@ interface OverlayElement {
 export class PageOverlays {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
   /**
@@ -54,6 +61,16 @@ export class PageOverlays {
     } catch {
       // Nothing more can be shown.
     }
+  }
+
+  /**
+   * Resolves once the toast has started to come in, without waiting for its animation, or once
+   * its code has had the time limit to arrive: a toast is only a hint, and what waits for it must
+   * go on either way.
+   */
+  async toast(options: ToastOptions): Promise<void> {
+    const toast = await this.created(() => this.toastController.create(options));
+    toast?.present().catch(() => undefined);
   }
 
   /** A request failed or got no answer: the same words on every page that asks the portal. */

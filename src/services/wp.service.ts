@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { AppKeyValueStore } from './app-key-value-store';
+import { PageOverlays } from './page-overlays';
 
 /** A featured-media item as the content site embeds it. */
 export interface WpMedia {
@@ -52,7 +52,7 @@ const DIGITS = /^\d+$/;
 export class WpService {
   private readonly httpClient = inject(HttpClient);
   private readonly store = inject(AppKeyValueStore);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(PageOverlays);
 
   /** Base of the content site's REST interface. */
   url = `${inject(APP_SETTINGS).unionOrigin}/wp-json/wp/v2/`;
@@ -137,18 +137,9 @@ export class WpService {
     return typeof stored === 'string' && stored !== '' ? stored : false;
   }
 
-  /** Resolves once the toast has started to come in; it does not wait for its animation. */
-  async presentToast(message: string): Promise<void> {
-    try {
-      const toast = await this.toastController.create({
-        message,
-        duration: 2000,
-        position: 'bottom',
-      });
-      toast.present().catch(() => undefined);
-    } catch {
-      // A toast is only a hint.
-    }
+  /** Resolves once the toast has started to come in, or has had the overlays' time limit. */
+  presentToast(message: string): Promise<void> {
+    return this.overlays.toast({ message, duration: 2000, position: 'bottom' });
   }
 
   private getJson(address: string): Observable<unknown> {
