@@ -13,7 +13,6 @@ import {
   receivedForms,
 } from './support/forms';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
-import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
 
 const SUCCESS =
@@ -55,7 +54,6 @@ test.describe('card renewal form', () => {
       storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf } },
       fakes: { credentials: { token: account.token, senhaPortal: account.password ?? '' } },
     });
-    await new AreaRestritaMenuPage(page).expectShown();
     await new AlertPart(page).choose('Atualizar dados');
     const form = new FormAtualizacaoPage(page);
     await form.expectShown();

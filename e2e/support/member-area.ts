@@ -13,13 +13,29 @@ export interface OpenOptions {
   token?: string;
 }
 
-/** A member whose session is stored opens the member area. */
+/** A member whose session is stored opens the member area, and it is shown. */
 export async function openMemberArea(
   app: AppDriver,
   standin: Standin,
   account: TitularAccount,
   options: OpenOptions = {},
 ) {
+  await startInMemberArea(app, standin, account, options);
+  const area = new AreaRestritaMenuPage(app.page);
+  await area.expectShown();
+  return area;
+}
+
+/**
+ * The app starts at the member area of a member whose session is stored. The member check may
+ * take the page away again (a session that ends, a card to renew) before a test could see it.
+ */
+export async function startInMemberArea(
+  app: AppDriver,
+  standin: Standin,
+  account: TitularAccount,
+  options: OpenOptions = {},
+): Promise<void> {
   standin.setNow(NOW);
   await app.start({
     now: NOW,
@@ -34,7 +50,4 @@ export async function openMemberArea(
       ...options.fakes,
     },
   });
-  const area = new AreaRestritaMenuPage(app.page);
-  await area.expectShown();
-  return area;
 }
