@@ -14,6 +14,7 @@ import {
 } from './support/forms';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
+import { CameraPage } from './pages/camera.po';
 import { HomePage } from './pages/home.po';
 
 const SUCCESS =
@@ -250,5 +251,16 @@ test.describe('card renewal form', () => {
     await form.contracheque().expectEmpty();
     await form.submit();
     await expectCheckAlert(page, 'Selecione uma cópia recente de seu contracheque.');
+  });
+
+  test('a double tap on the camera button opens one camera, whose picture fills the slot', async ({
+    app,
+    page,
+  }) => {
+    const form = await openForm(app);
+    await form.contracheque().cameraButton().dblclick();
+    await new CameraPage(page).save();
+    await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
