@@ -14,8 +14,8 @@ import {
 } from './support/forms';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
-import { CameraPage } from './pages/camera.po';
 import { HomePage } from './pages/home.po';
+import { CameraPage } from './pages/camera.po';
 
 const SUCCESS =
   'Solicitação de renovação da carteira encaminhada com sucesso. Os dados serão processados em até 72 horas.';
