@@ -14,6 +14,7 @@ import {
 } from './support/forms';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { HomePage } from './pages/home.po';
+import { CameraPage } from './pages/camera.po';
 
 const SUCCESS =
   'Solicitação de renovação da carteira encaminhada com sucesso. Os dados serão processados em até 72 horas.';
@@ -248,5 +249,16 @@ test.describe('card renewal form', () => {
     await form.contracheque().expectEmpty();
     await form.submit();
     await expectCheckAlert(page, 'Selecione uma cópia recente de seu contracheque.');
+  });
+
+  test('a double tap on the camera button opens one camera, whose picture fills the slot', async ({
+    app,
+    page,
+  }) => {
+    const form = await openForm(app);
+    await form.contracheque().cameraButton().dblclick();
+    await new CameraPage(page).save();
+    await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });

@@ -4,9 +4,8 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
 import { PAGE_TABLE } from './page-table';
-import { APP_SETTINGS } from '../settings/app-settings';
+import { LazyCode } from '../services/lazy-code';
 import { PageOverlays } from '../services/page-overlays';
-import { withinTimeLimit } from '../services/time-limit';
 
 /** A page named by its registry name or by-class page name, or given by its class. */
 export type PageRef = string | Type<unknown>;
@@ -48,11 +47,13 @@ export class NavigationService {
   private readonly popoverController = inject(PopoverController);
   private readonly pages = inject(PAGE_TABLE);
   private readonly overlays = inject(PageOverlays);
-  private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
+  private readonly lazyCode = inject(LazyCode);
 
   private readonly paramsByKey = new Map<number, PageParams>();
   private nextKey = 1;
   private stack: StackEntry[] = [];
+  /** A modal page is on its way or open. */
+  private modalOpen = false;
 
   constructor() {
     this.router.events
@@ -116,18 +117,25 @@ export class NavigationService {
 
   /**
    * Opens a modal page and resolves with what it hands back when dismissed; with nothing, after
-   * the connection failure alert, when its code could not be fetched.
+   * the connection failure alert, when its code could not be fetched. One modal page at a time:
+   * a second tap while one is on its way or open opens nothing and resolves with nothing.
    */
   async openModal<R>(page: ModalPage, componentProps: PageParams = {}): Promise<R | undefined> {
-    const component = typeof page === 'function' ? page : await this.loadCode(page.load);
-    if (component === null) return undefined;
-    const modal = await this.overlayOrFailure(() =>
-      this.modalController.create({ component, componentProps }),
-    );
-    if (modal === null) return undefined;
-    await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
-    return data;
+    if (this.modalOpen) return undefined;
+    this.modalOpen = true;
+    try {
+      const component = typeof page === 'function' ? page : await this.lazyCode.load(page.load);
+      if (component === null) return undefined;
+      const modal = await this.overlayOrFailure(() =>
+        this.modalController.create({ component, componentProps }),
+      );
+      if (modal === null) return undefined;
+      await modal.present();
+      const { data } = await modal.onDidDismiss<R>();
+      return data;
+    } finally {
+      this.modalOpen = false;
+    }
   }
 
   /** Opens a popover and resolves with what it hands back when dismissed, as `openModal`. */
@@ -158,30 +166,16 @@ export class NavigationService {
   private withCodeOf(page: PageRef, navigate: () => Promise<boolean>): Promise<boolean> {
     const implementation = typeof page === 'string' ? this.pages.implementations[page] : undefined;
     if (!implementation || !('load' in implementation)) return navigate();
-    return this.loadCode(implementation.load).then((loaded) =>
-      loaded === null ? false : navigate(),
-    );
-  }
-
-  /** The code, or null once the connection failure alert is on its way. */
-  private async loadCode<T>(load: () => Promise<T>): Promise<T | null> {
-    try {
-      return await withinTimeLimit(Promise.resolve().then(load), this.limitMs);
-    } catch (error) {
-      console.error('Código não carregado:', String(error));
-      void this.overlays.connectionFailure();
-      return null;
-    }
+    return this.lazyCode
+      .load(implementation.load)
+      .then((loaded) => (loaded === null ? false : navigate()));
   }
 
   private async overlayOrFailure<T extends HTMLElement>(
     create: () => Promise<T>,
   ): Promise<T | null> {
     const overlay = await this.overlays.created(create);
-    if (overlay === null) {
-      console.error('Código não carregado: o painel não abriu');
-      void this.overlays.connectionFailure();
-    }
+    if (overlay === null) this.lazyCode.failed('o painel não abriu');
     return overlay;
   }
 

@@ -55,12 +55,7 @@ export class PageOverlays {
   }
 
   async alert(options: AlertOptions): Promise<void> {
-    const alert = await this.created(() => this.alertController.create(options));
-    try {
-      await alert?.present();
-    } catch {
-      // Nothing more can be shown.
-    }
+    await this.presentedAlert(options);
   }
 
   /**
@@ -75,11 +70,13 @@ export class PageOverlays {
 
   /** A request failed or got no answer: the same words on every page that asks the portal. */
   connectionFailure(): Promise<void> {
-    return this.alert({
-      header: 'Falha na conexão',
-      subHeader: 'Não foi possível obter as informações. Tente novamente.',
-      buttons: ['Ok'],
-    });
+    return this.alert(connectionFailureAlert());
+  }
+
+  /** `connectionFailure`, settling only once the alert has closed (at once if it cannot show). */
+  async connectionFailureClosed(): Promise<void> {
+    const alert = await this.presentedAlert(connectionFailureAlert());
+    await alert?.onDidDismiss();
   }
 
   /** The phone has no connection: what needs one does not open. */
@@ -103,10 +100,29 @@ export class PageOverlays {
     }
   }
 
+  private async presentedAlert(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
+    const alert = await this.created(() => this.alertController.create(options));
+    try {
+      await alert?.present();
+      return alert;
+    } catch {
+      // Nothing more can be shown.
+      return null;
+    }
+  }
+
   /** Fetches the code of the alert and of the loading overlay, showing nothing. */
   fetchCode(): void {
     const unseen = (overlay: OverlayElement | null) => overlay?.remove();
     void this.created(() => this.alertController.create({ buttons: ['Ok'] })).then(unseen);
     void this.created(() => this.loadingController.create()).then(unseen);
   }
+}
+
+function connectionFailureAlert(): AlertOptions {
+  return {
+    header: 'Falha na conexão',
+    subHeader: 'Não foi possível obter as informações. Tente novamente.',
+    buttons: ['Ok'],
+  };
 }
