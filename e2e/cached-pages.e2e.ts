@@ -7,6 +7,7 @@ import { HomePage } from './pages/home.po';
 import { OfflineAtasPage, WpPaginaPage } from './pages/institutional.po';
 
 const CACHE_REQUEST = /\/wp-json\/wp\/v2\/pages\/\?include=/;
+const PAGE_READ = '/wp-json/wp/v2/pages/2226?_embed';
 
 /** The start-up page cache has answered: the viewer reads only what it holds. */
 async function cacheLoaded(page: Page): Promise<void> {
@@ -143,33 +144,73 @@ test.describe('cached page viewer', () => {
     const viewer = new WpPaginaPage(page);
     await expect(viewer.title()).toHaveText('Convenções Coletivas');
     await expect(viewer.frames()).toHaveCount(2);
-    expect(standin.requests('union').map((request) => request.path)).toContain(
-      '/wp-json/wp/v2/pages/2226?_embed',
-    );
+    expect(standin.requests('union').map((request) => request.path)).toContain(PAGE_READ);
   });
 
-  for (const { name, offline } of [
-    { name: 'a first start offline', offline: true },
-    { name: 'a failed read of the page', offline: false },
+  for (const { name, offline, says, notSays } of [
+    {
+      name: 'a first start offline shows the offline notice',
+      offline: true,
+      says: (viewer: WpPaginaPage) => viewer.offlineNotice(),
+      notSays: (viewer: WpPaginaPage) => viewer.failure(),
+    },
+    {
+      name: 'a failed read online says the page could not be loaded',
+      offline: false,
+      says: (viewer: WpPaginaPage) => viewer.failure(),
+      notSays: (viewer: WpPaginaPage) => viewer.offlineNotice(),
+    },
   ]) {
-    test(`without the page in the cache, ${name} shows the offline notice`, async ({
-      page,
-      app,
-      standin,
-    }) => {
+    test(`without the page in the cache, ${name}`, async ({ page, app, standin }) => {
       await page.route(CACHE_REQUEST, (route) => route.abort());
       standin.setFault('GET /wp-json/wp/v2/pages/2226', 'http500');
       await app.start({ fakes: offline ? { connectionType: 'none' } : {} });
       await new HomePage(page).tile('Convenções').click();
       const viewer = new WpPaginaPage(page);
-      await expect(viewer.offlineNotice()).toContainText('TORMEKA');
-      await expect(viewer.offlineNotice()).toContainText(
-        'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.',
+      await expect(says(viewer)).toContainText(
+        offline
+          ? 'Este recurso requer conexão com a Internet! Por favor, restabeleça a conexão.'
+          : 'Não foi possível carregar as informações!',
       );
+      await expect(notSays(viewer)).toHaveCount(0);
+      await expect(viewer.reading()).toHaveCount(0);
       const asked = standin
         .requests('union')
-        .filter((request) => request.path === '/wp-json/wp/v2/pages/2226?_embed').length;
+        .filter((request) => request.path === PAGE_READ).length;
       expect(asked).toBe(offline ? 0 : 1);
+    });
+  }
+
+  for (const way of ['the back arrow', "the phone's back button"] as const) {
+    test(`while a missing page is read, ${way} leaves at once, drops the read and leaves home free`, async ({
+      page,
+      app,
+      standin,
+    }) => {
+      await page.route(CACHE_REQUEST, (route) => route.abort());
+      standin.setFault('GET /wp-json/wp/v2/pages/2226', 'hang');
+      let dropped = false;
+      page.on('requestfailed', (request) => {
+        if (request.url().endsWith(PAGE_READ)) dropped = true;
+      });
+      // The read would hang far beyond any wait of this test.
+      await app.start({ settings: { requestTimeoutMs: 600_000 } });
+      const home = new HomePage(page);
+      await home.tile('Convenções').click();
+      const viewer = new WpPaginaPage(page);
+      await expect(viewer.reading()).toBeVisible();
+      await expect(viewer.backButton()).toBeVisible();
+      await expect
+        .poll(() => standin.requests('union').some((request) => request.path === PAGE_READ))
+        .toBe(true);
+
+      if (way === 'the back arrow') await viewer.backButton().click();
+      else await app.pressBack();
+      await expect(home.root).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect.poll(() => dropped).toBe(true);
+      await home.tile('Atas').click();
+      await expect(new OfflineAtasPage(page).root).toBeVisible();
     });
   }
 
