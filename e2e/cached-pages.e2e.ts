@@ -119,19 +119,54 @@ test.describe('cached page viewer', () => {
     await expect(viewer.root).toBeVisible();
   });
 
-  test('hostile markup of a cached page neither runs nor opens anything', async ({ page, app }) => {
-    await app.start();
-    await cacheLoaded(page);
-    await openPage(page, 'WpPaginaPage', { page: 2242 });
-    const viewer = new WpPaginaPage(page);
-    await expect(viewer.content()).toContainText('Atas das assembleias realizadas em 2016');
-    await expect(viewer.frames()).toHaveCount(1);
-    await expect(viewer.frames()).toHaveAttribute('src', 'https://www.youtube.com/embed/xyz');
-    await viewer.content().getByText('Clique neste parágrafo.').click();
-    await viewer.content().getByText('Link suspeito').click();
-    expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
-    expect(await openedOutside(page)).toEqual([]);
-  });
+  for (const { name, live } of [
+    { name: 'a cached page', live: false },
+    { name: 'a page read from the site', live: true },
+  ]) {
+    test(`hostile markup of ${name} neither runs, opens nor loads anything, and its styles stay`, async ({
+      page,
+      app,
+      standin,
+    }) => {
+      const foreign: string[] = [];
+      await page.route(/desconhecido\.example/, (route) => {
+        foreign.push(route.request().url());
+        return route.abort();
+      });
+      if (live) await page.route(CACHE_REQUEST, (route) => route.abort());
+      await app.start();
+      if (!live) await cacheLoaded(page);
+      await openPage(page, 'WpPaginaPage', { page: 2242 });
+      const viewer = new WpPaginaPage(page);
+      await expect(viewer.content()).toContainText('Atas das assembleias realizadas em 2016');
+      await expect(viewer.frames()).toHaveCount(1);
+      await expect(viewer.frames()).toHaveAttribute('src', 'https://www.youtube.com/embed/xyz');
+      await viewer.content().getByText('Clique neste parágrafo.').click();
+      await viewer.content().getByText('Link suspeito').click();
+      expect(
+        await page.evaluate(() => (window as { __hostile?: string }).__hostile),
+      ).toBeUndefined();
+      expect(await openedOutside(page)).toEqual([]);
+
+      // The page's own rules apply; the import and the pictures of another host are gone.
+      await expect(viewer.content().getByText('Aviso em vermelho.')).toHaveCSS(
+        'color',
+        'rgb(160, 0, 0)',
+      );
+      const bordered = viewer.content().getByText('Com borda azul.');
+      await expect(bordered).toHaveCSS('border-left-color', 'rgb(0, 0, 160)');
+      await expect(bordered).toHaveCSS(
+        'background-image',
+        `url("${standin.origins.union}/wp-content/uploads/2024/01/fundo.jpg")`,
+      );
+      const styles = await viewer
+        .content()
+        .locator('style')
+        .evaluateAll((blocks) => blocks.map((block) => block.textContent ?? '').join('\n'));
+      expect(styles).not.toMatch(/@import|desconhecido/i);
+      expect(foreign).toEqual([]);
+    });
+  }
 
   test('opened before the cache arrived, the page is read from the site', async ({
     page,

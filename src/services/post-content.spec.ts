@@ -1,6 +1,7 @@
 import {
   albumPhotos,
   dropPlainStrong,
+  linksAsText,
   styleBlocksToHiddenParagraphs,
   titleAsText,
 } from './post-content';
@@ -84,5 +85,38 @@ describe('titleAsText', () => {
   ])('reads %j as %j', (rendered, text) => {
     expect(titleAsText(rendered)).toBe(text);
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('linksAsText', () => {
+  it.each([
+    [
+      'a web link',
+      'Assembleia <a href="https://outro.example/x" target="_blank">aprova</a> contas',
+      'Assembleia aprova contas',
+    ],
+    [
+      'a script link with markup in it',
+      '<a href="javascript:x()"><em>Ver</em></a>',
+      '<em>Ver</em>',
+    ],
+    [
+      'a link in capitals',
+      '<p>Os <A HREF="https://outro.example/">postos</A>.</p>',
+      '<p>Os postos.</p>',
+    ],
+    ['a link written without a blank', '<a/href="https://outro.example/">x</a>', 'x'],
+    [
+      'an area of a picture map',
+      '<img usemap="#m"><map name="m"><area href="https://outro.example/" shape="rect"></map>',
+      '<img usemap="#m"><map name="m"></map>',
+    ],
+  ])('keeps only the words of %s', (_case, html, text) => {
+    expect(linksAsText(html)).toBe(text);
+  });
+
+  it('leaves a text without links exactly as it came', () => {
+    const html = 'Saúde &#038; Segurança <abbr>NR-1</abbr></p>';
+    expect(linksAsText(html)).toBe(html);
   });
 });

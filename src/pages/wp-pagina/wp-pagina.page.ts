@@ -6,6 +6,7 @@ import { injectNavParams } from '../../app/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { WpPage, WpService } from '../../services/wp.service';
 import { ContentHtml } from '../../services/content-html';
+import { linksAsText } from '../../services/post-content';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
 import {
@@ -98,7 +99,7 @@ export class WpPaginaPage implements OnDestroy {
     const steps = online ? [titleUntitledFrames] : [titleUntitledFrames, replaceFramesWithNotice];
     return {
       id: copy.id,
-      title: renderedText(copy.title),
+      title: linksAsText(renderedText(copy.title)),
       image: copy.image,
       content: this.contentHtml.prepare(renderedText(copy.content), ...steps).trusted,
     };
