@@ -249,6 +249,43 @@ test.describe('cached page viewer', () => {
     });
   }
 
+  test('the cells of a table of the site stand apart; a wrapped link of a list keeps its bullet by its first line', async ({
+    page,
+    app,
+  }) => {
+    await app.start();
+    await cacheLoaded(page);
+    await openPage(page, 'WpPaginaPage', { page: 5063 });
+    const hours = new WpPaginaPage(page);
+    const cells = hours.content().locator('tr').first().locator('td');
+    await expect(cells).toHaveText(['Segunda a quinta', '8h às 18h']);
+    const [day, time] = await cells.evaluateAll((tds) =>
+      tds.map((td) => {
+        const words = document.createRange();
+        words.selectNodeContents(td);
+        return words.getBoundingClientRect();
+      }),
+    );
+    expect(time!.left - day!.right).toBeGreaterThanOrEqual(12);
+
+    await openPage(page, 'WpPaginaPage', { page: 2236 });
+    const link = new WpPaginaPage(page).content().locator('li > a').first();
+    await expect(link).toContainText('prestação de contas e eleição');
+    const { lines, bullet } = await link.evaluate((anchor) => {
+      const words = document.createRange();
+      words.selectNodeContents(anchor);
+      // An empty mark at the start of the item sits on the line that the bullet is drawn by.
+      const mark = document.createElement('span');
+      anchor.before(mark);
+      const line = mark.getBoundingClientRect();
+      mark.remove();
+      const middle = (box: DOMRect) => (box.top + box.bottom) / 2;
+      return { lines: [...words.getClientRects()].map(middle), bullet: middle(line) };
+    });
+    expect(lines.length).toBeGreaterThan(1);
+    expect(Math.abs(bullet - lines[0]!)).toBeLessThan(8);
+  });
+
   test('"Política de Privacidade" opens on a new home page; the logo strip goes home', async ({
     page,
     app,

@@ -633,6 +633,52 @@ test.describe('albums', () => {
     await expect(list.cards()).toHaveCount(3);
   });
 
+  test('the pager follows the shown picture and its caption whatever the others’ shape; an album without picture is its band alone', async ({
+    page,
+    app,
+  }) => {
+    // One picture of the album is twice as tall as wide.
+    await page.route(/assembleia-b-150x150\.jpg$/, (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="600"><rect width="300" height="600" fill="#3a6"/></svg>',
+      }),
+    );
+    await app.start({ now: NOW });
+    await openPage(page, 'WpPostNewPage', {
+      categoryId: 47,
+      categoryTitle: 'Galerias',
+      post: null,
+    });
+    const list = new PostListPage(page, 'wp-post-new');
+    const bare = list.card('Álbum sem fotos');
+    await expect(bare).toBeVisible();
+    const [card, band] = [await bare.boundingBox(), await bare.locator('.faixa').boundingBox()];
+    expect(band!.y - card!.y).toBeLessThan(1);
+    expect(card!.height - band!.height).toBeLessThan(1);
+
+    await list.card('Assembleia em fotos').click();
+    const album = new PostDetailPage(page, 'wp-post-detail-new');
+    await expect(album.pager()).toHaveText('1 / 4');
+    await expect
+      .poll(() =>
+        album
+          .slides()
+          .locator('img')
+          .evaluateAll((pictures) =>
+            pictures.every((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    const caption = await album.root
+      .locator('swiper-slide.swiper-slide-active .legenda')
+      .boundingBox();
+    const pager = await album.pager().boundingBox();
+    const gap = pager!.y - (caption!.y + caption!.height);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(40);
+  });
+
   test('five-digit caption ids leave a ">" before each caption; no pictures, an empty slider', async ({
     page,
     app,

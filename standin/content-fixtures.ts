@@ -12,7 +12,8 @@
  * post 6009 and page 2242 carry hostile markup (script, event attributes, a javascript: link, a
  * frame from an unknown host, styles that import and load from it) for the sanitising tests;
  * links in the titles of 6021, 6019 (javascript:), 6032 and 6051, and one in capitals in the
- * excerpt of 6023, which the cut before "<a" leaves.
+ * excerpt of 6023, which the cut before "<a" leaves; the minutes of 2013 (2236) list a link
+ * long enough to wrap on a phone.
  */
 
 export interface MediaSeed {
@@ -441,6 +442,13 @@ export const PAGES: EntrySeed[] = [
     if (year === 2016)
       return minutes(id, year, { content: minutes(id, year).content + HOSTILE_MARKUP });
     if (year === 2018) return minutes(id, year, { media: media(8246, '2018/12/atas') });
+    if (year === 2013)
+      return minutes(id, year, {
+        content: minutes(id, year).content.replace(
+          '>Ata 1/2013<',
+          '>Ata 1/2013 da assembleia geral extraordinária de prestação de contas e eleição<',
+        ),
+      });
     return minutes(id, year);
   }),
   minutes(5468, 2024, { media: media(8468, '2024/12/atas') }),
