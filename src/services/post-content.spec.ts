@@ -72,6 +72,11 @@ describe('albumPhotos', () => {
       '<img src="https://union.test/f.jpg?a=1&amp;b=2">',
       [{ url: 'https://union.test/f.jpg?a=1&b=2', title: '' }],
     ],
+    [
+      'a caption holding a link, which the slide would follow',
+      item('a', '<a href="https://outro.example/">Abertura</a>', 4),
+      [{ url: 'https://union.test/a.jpg', title: 'Abertura' }],
+    ],
   ])('with %s', (_case, html, photos) => {
     expect(albumPhotos(html)).toEqual(photos);
   });
