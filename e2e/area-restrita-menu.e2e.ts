@@ -509,7 +509,8 @@ test.describe("members' notices", () => {
       expect.stringMatching(/posts\?_embed&page=1&categories=45$/),
     );
 
-    await area.noticeExcerpt(0).click();
+    // The excerpt's link, written in capitals, is only words: the tap opens the notice.
+    await area.noticeExcerpt(0).getByText('aprovada').click();
     const notice = new PostDetailPage(page, 'wp-post-detail-socios');
     await expect(notice.title()).toHaveText(
       'Assembleia geral aprova pauta da campanha salarial 2024',
