@@ -4,6 +4,7 @@ import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
 import { credentials, setConnectionType } from './support/fakes';
+import { paste } from './support/forms';
 import { posted } from './support/portal';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
@@ -154,7 +155,7 @@ test.describe('member login', () => {
     { name: 'no number typed', cpf: '' },
     { name: 'a wrong check digit', cpf: '654.416.820-36' },
     { name: 'eleven equal digits', cpf: '111.111.111-11' },
-    { name: 'a pasted number of 12 digits', cpf: '654416820351' },
+    { name: 'a company number, cut to its first eleven digits', cpf: '11.222.333/0001-81' },
     { name: 'a number next to the review account', cpf: '864.209.753-12' },
   ]) {
     test(`refuses ${name} before sending anything`, async ({ page, app, standin }) => {
@@ -167,7 +168,7 @@ test.describe('member login', () => {
     });
   }
 
-  test('masks the number while it is typed and takes no more than a full masked number', async ({
+  test('masks the number while it is typed or pasted and takes no more than a full masked number', async ({
     page,
     app,
   }) => {
@@ -178,6 +179,8 @@ test.describe('member login', () => {
     await field.pressSequentially('1a6');
     await expect(field).toHaveValue('654.416');
     await field.pressSequentially('820359999');
+    await expect(field).toHaveValue('654.416.820-35');
+    await paste(field, ' 654.416.820-35 ');
     await expect(field).toHaveValue('654.416.820-35');
   });
 

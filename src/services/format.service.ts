@@ -3,6 +3,9 @@ import { Injectable } from '@angular/core';
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+/** The masks a field can run on its input events. */
+export type MaskName = 'format' | 'formatTelefone' | 'formatCEP';
+
 /**
  * The app's text masks and checks. Fields call a mask on every input event and write the result
  * back, so every mask starts from the digits alone: masking a masked text changes nothing, and a
@@ -64,6 +67,37 @@ export class FormatService {
     return onlyDigits(value).replace(/(\d{5})(\d)/, '$1-$2');
   }
 
+  /**
+   * A masked field's text after the user changed `before` into `after`, within `maxLength`. The
+   * length counts the masked text, so a paste with blanks, separators or a word in front keeps
+   * its digits. When the field has no room for all the digits the change put in, it keeps the
+   * first of them, as typing them one by one would stop at a full field. `caret`, where the
+   * field's caret stands after the change, marks the end of what was put in.
+   */
+  fitMask(
+    mask: MaskName,
+    before: string,
+    after: string,
+    maxLength: number,
+    caret?: number | null,
+  ): string {
+    const masked = this[mask](after);
+    if (masked.length <= maxLength) return masked;
+    const [start, end] = changedPart(before, after, caret);
+    const fits = (head: string, digits: string, tail: string) => {
+      for (let kept = digits.length; kept >= 0; kept--) {
+        const text = this[mask](head + digits.slice(0, kept) + tail);
+        if (text.length <= maxLength) return text;
+      }
+      return null;
+    };
+    return (
+      fits(after.slice(0, start), onlyDigits(after.slice(start, end)), after.slice(end)) ??
+      // Even the text around the change is too long (a value the field did not get from typing).
+      fits('', onlyDigits(after), '')!
+    );
+  }
+
   /** The modulo-11 check digits of the Brazilian taxpayer number; masks do not matter. */
   validateCPF(value: string | null | undefined): boolean {
     const digits = onlyDigits(value);
@@ -89,6 +123,22 @@ export class FormatService {
       .join('');
     return `${hiddenLocal}@${hiddenDomain}`;
   }
+}
+
+/**
+ * Where `after` holds what a change of `before` put in: from the first character that differs to
+ * the caret, or, with no caret that fits, to the last character that differs.
+ */
+function changedPart(before: string, after: string, caret?: number | null): [number, number] {
+  const caretFits =
+    typeof caret === 'number' && caret <= after.length && before.endsWith(after.slice(caret));
+  const shorter = Math.min(before.length, after.length);
+  let tail = caretFits ? after.length - caret : 0;
+  let start = 0;
+  while (start < shorter - tail && before[start] === after[start]) start++;
+  if (!caretFits)
+    while (tail < shorter - start && before.at(-1 - tail) === after.at(-1 - tail)) tail++;
+  return [start, after.length - tail];
 }
 
 function onlyDigits(value: unknown): string {
