@@ -195,7 +195,7 @@ test.describe('dependants registration form', () => {
 
   test.describe('masks of the CPF and mobile fields', () => {
     for (const numero of [1, 4]) {
-      test(`block ${numero}: eleven digits fill the CPF; pastes keep the digits the fields hold`, async ({
+      test(`block ${numero}: eleven digits fill the CPF, twelve pasted take the company mask and hold "Enviar"; a pasted number counts by its digits`, async ({
         app,
       }) => {
         const form = await openForm(app);
@@ -205,7 +205,10 @@ test.describe('dependants registration form', () => {
         await cpf.fill('');
         await cpf.pressSequentially('5a29982247259');
         await expect(cpf).toHaveValue('529.982.247-25');
-        await paste(cpf, ' 123.456.789-012 ');
+        await cpf.fill('123456789012');
+        await expect(cpf).toHaveValue('12.345.678/9012');
+        await expect(form.submitButton()).toHaveAttribute('disabled');
+        await paste(cpf, ' 123.456.789-01 ');
         await expect(cpf).toHaveValue('123.456.789-01');
         await expect(form.submitButton()).not.toHaveAttribute('disabled');
         const celular = form.input(`Celular com DDD dependente ${numero}`);

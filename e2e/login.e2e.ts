@@ -155,7 +155,7 @@ test.describe('member login', () => {
     { name: 'no number typed', cpf: '' },
     { name: 'a wrong check digit', cpf: '654.416.820-36' },
     { name: 'eleven equal digits', cpf: '111.111.111-11' },
-    { name: 'a company number, cut to its first eleven digits', cpf: '11.222.333/0001-81' },
+    { name: 'a pasted number of 12 digits', cpf: '654416820351' },
     { name: 'a number next to the review account', cpf: '864.209.753-12' },
   ]) {
     test(`refuses ${name} before sending anything`, async ({ page, app, standin }) => {

@@ -89,9 +89,13 @@ describe('FormatService', () => {
       // [mask, before, after, maxLength, shown]
       ['formatTelefone', '', '(11) 98765-4321', 14, '(11)98765-4321'],
       ['formatCEP', '', 'CEP 01310-100', 9, '01310-100'],
-      // more digits than the field holds: the first ones stay
-      ['format', '', '529982247251', 14, '529.982.247-25'],
+      // more digits than the mask writes: the first ones stay
+      ['formatTelefone', '', '1198765432109', 14, '(11)98765-4321'],
       ['formatTelefone', '(11', '(11 98765-4321 0', 14, '(11)98765-4321'],
+      ['format', '', '123456789012345', 14, '12.345.678/9012-34'],
+      // twelve taxpayer digits make a company number, longer than the field: the form refuses it
+      ['format', '', '123456789012', 14, '12.345.678/9012'],
+      ['format', '', ' 11.222.333/0001-81 ', 14, '11.222.333/0001-81'],
       // a key on a full field, at its end or inside it, changes nothing
       ['format', '529.982.247-25', '529.982.247-259', 14, '529.982.247-25'],
       ['format', '529.982.247-25', '5291.982.247-25', 14, '529.982.247-25'],

@@ -6,6 +6,9 @@ const EMAIL_PATTERN =
 /** The masks a field can run on its input events. */
 export type MaskName = 'format' | 'formatTelefone' | 'formatCEP';
 
+/** The most digits each mask writes: a company number, a mobile number, a postal code. */
+const MASK_DIGITS: Record<MaskName, number> = { format: 14, formatTelefone: 11, formatCEP: 8 };
+
 /**
  * The app's text masks and checks. Fields call a mask on every input event and write the result
  * back, so every mask starts from the digits alone: masking a masked text changes nothing, and a
@@ -68,11 +71,13 @@ export class FormatService {
   }
 
   /**
-   * A masked field's text after the user changed `before` into `after`, within `maxLength`. The
-   * length counts the masked text, so a paste with blanks, separators or a word in front keeps
-   * its digits. When the field has no room for all the digits the change put in, it keeps the
-   * first of them, as typing them one by one would stop at a full field. `caret`, where the
-   * field's caret stands after the change, marks the end of what was put in.
+   * A masked field's text after the user changed `before` into `after`. What the change put in
+   * counts by its digits alone, so blanks, separators and words in a paste take no room; the
+   * field then takes no more characters than `maxLength`, as its input would, and no more digits
+   * than its mask can write, keeping the first ones, as typing them one by one would. The mask
+   * may still write a longer text (twelve digits make a company number), which the form's length
+   * rule then refuses. `caret`, where the field's caret stands after the change, marks the end of
+   * what was put in.
    */
   fitMask(
     mask: MaskName,
@@ -81,21 +86,15 @@ export class FormatService {
     maxLength: number,
     caret?: number | null,
   ): string {
-    const masked = this[mask](after);
-    if (masked.length <= maxLength) return masked;
     const [start, end] = changedPart(before, after, caret);
-    const fits = (head: string, digits: string, tail: string) => {
-      for (let kept = digits.length; kept >= 0; kept--) {
-        const text = this[mask](head + digits.slice(0, kept) + tail);
-        if (text.length <= maxLength) return text;
-      }
-      return null;
-    };
-    return (
-      fits(after.slice(0, start), onlyDigits(after.slice(start, end)), after.slice(end)) ??
-      // Even the text around the change is too long (a value the field did not get from typing).
-      fits('', onlyDigits(after), '')!
-    );
+    const head = after.slice(0, start);
+    const tail = after.slice(end);
+    const room = Math.max(0, maxLength - head.length - tail.length);
+    let put = onlyDigits(after.slice(start, end)).slice(0, room);
+    const spare = MASK_DIGITS[mask] - onlyDigits(head + tail).length;
+    put = put.slice(0, Math.max(0, spare));
+    // A text the field did not get from typing may hold more digits than the mask writes.
+    return this[mask](onlyDigits(head + put + tail).slice(0, MASK_DIGITS[mask]));
   }
 
   /** The modulo-11 check digits of the Brazilian taxpayer number; masks do not matter. */
