@@ -224,7 +224,13 @@ test.describe('card renewal form', () => {
   });
 
   for (const { way, leave } of [
-    { way: 'the logo strip', leave: (form: FormAtualizacaoPage) => form.logo().click() },
+    {
+      way: 'the logo strip',
+      leave: async (form: FormAtualizacaoPage) => {
+        expect(await form.textUnderLogo()).toEqual([]);
+        await form.logo().click();
+      },
+    },
     { way: 'the back control', leave: (form: FormAtualizacaoPage) => form.backButton().click() },
   ]) {
     test(`${way} drops the picture for the home page, without a question`, async ({

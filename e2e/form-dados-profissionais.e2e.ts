@@ -239,6 +239,7 @@ test.describe('professional data form', () => {
     page,
   }) => {
     const { form } = await openFromMemberArea(app);
+    expect(await form.textUnderLogo()).toEqual([]);
     await fillTyped(form);
     await form.logo().click();
     await expect(page).toHaveURL(/\/home(;|$)/);

@@ -1,9 +1,18 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import type { Standin, FormScript } from '../../standin/server';
 import { AlertPart, LoadingPart } from './ionic';
 import type {} from '../../src/platform/testing/fake-api';
 
 export { OBTAINING_WORDING, SENDING_WORDING } from '../../src/services/form-reply';
+
+/** Pastes text from the clipboard over everything a field holds, as "Colar" on a phone does. */
+export async function paste(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await field.selectText();
+  await page.keyboard.press('ControlOrMeta+V');
+}
 
 /** What a form script received: the body exactly as sent, and its parse. */
 export interface ReceivedForm {
