@@ -9,6 +9,7 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
+  pressBackWhileSending,
   receivedForms,
 } from './support/forms';
 import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po';
@@ -26,8 +27,8 @@ const TYPED = {
 type TypedLabel = keyof typeof TYPED;
 
 /** The member area's tile, as the member who passed its checks taps it. */
-async function openFromMemberArea(app: AppDriver) {
-  const area = await openMemberArea(app, app.standin, ACCOUNTS.socio);
+async function openFromMemberArea(app: AppDriver, options: { fromHome?: boolean } = {}) {
+  const area = await openMemberArea(app, app.standin, ACCOUNTS.socio, options);
   await expect(area.greeting()).toBeVisible();
   await area.tile('Alterar Dados Profissionais').click();
   const form = new FormDadosProfissionaisPage(app.page);
@@ -229,6 +230,42 @@ test.describe('professional data form', () => {
       await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(date);
       await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
       await expect(page).toHaveURL(/\/form-dados-profissionais/);
+      expect(receivedForms(standin, 'dados_profissionais.php')).toHaveLength(1);
+    });
+  }
+
+  for (const refusal of [null, 'Matrícula inválida.']) {
+    test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its data'}`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      standin.setFormReply('dados_profissionais.php', refusal);
+      standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'slow');
+      const { area, form } = await openFromMemberArea(app, { fromHome: true });
+      await fillAll(form);
+      await form.submit();
+      await pressBackWhileSending(app);
+      if (refusal === null) {
+        await expectSendAccepted(page, SUCCESS);
+        await expect(page).toHaveURL(/\/area-restrita-menu$/);
+      } else {
+        await expectSendRefused(page, refusal);
+        await expect(page).toHaveURL(/\/form-dados-profissionais/);
+      }
+      await new AlertPart(page).choose('Ok');
+      await new AlertPart(page).expectClosed();
+      if (refusal !== null) {
+        for (const [label, text] of Object.entries(TYPED))
+          await expect(form.input(label)).toHaveValue(text);
+        await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
+        // Once the send is over, back works again.
+        await app.pressBack();
+      }
+      await expect(form.root).toHaveCount(0);
+      await area.expectShown();
+      await app.pressBack();
+      await expect(page).toHaveURL(/\/home$/);
       expect(receivedForms(standin, 'dados_profissionais.php')).toHaveLength(1);
     });
   }

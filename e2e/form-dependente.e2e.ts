@@ -10,12 +10,14 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
+  pressBackWhileSending,
   receivedForms,
   setCameraResult,
 } from './support/forms';
 import { DependenteTyped, FormDependentePage } from './pages/form-dependente.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
+import { openMemberArea } from './support/member-area';
 
 const SUCCESS =
   'Solicitação de dependentes enviada com sucesso. Acompanhe sua solicitação na área do sócio.';
@@ -437,6 +439,45 @@ test.describe('dependants registration form', () => {
       await outcome.expectAlert(page);
       const [first, second] = receivedForms(standin, 'dependente.php');
       expect(second!.text).toBe(first!.text);
+    });
+  }
+
+  for (const refusal of [null, 'CPF já cadastrado.']) {
+    test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its pictures'}`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      standin.setFormReply('dependente.php', refusal);
+      standin.setFault('POST /melvarco/trebonal/dependente.php', 'slow');
+      const area = await openMemberArea(app, standin, ACCOUNTS.socio, { fromHome: true });
+      await area.tile('Cadastrar Dependentes').click();
+      const form = new FormDependentePage(page);
+      await form.expectShown();
+      await completeForm(form);
+      await form.submit();
+      await pressBackWhileSending(app);
+      if (refusal === null) {
+        await expectSendAccepted(page, SUCCESS);
+        await expect(page).toHaveURL(/\/area-restrita-menu$/);
+      } else {
+        await expectSendRefused(page, refusal);
+        await expect(page).toHaveURL(/\/form-dependente/);
+      }
+      await new AlertPart(page).choose('Ok');
+      await new AlertPart(page).expectClosed();
+      if (refusal !== null) {
+        await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
+        for (const slot of [...form.pictures(1), form.folhaPagamento()])
+          await slot.expectPicture(FIXED_JPEG_BASE64);
+        // Once the send is over, back works again.
+        await app.pressBack();
+      }
+      await expect(form.root).toHaveCount(0);
+      await area.expectShown();
+      await app.pressBack();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(receivedForms(standin, 'dependente.php')).toHaveLength(1);
     });
   }
 

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import type { Standin, FormScript } from '../../standin/server';
+import type { AppDriver } from '../fixtures';
 import { AlertPart, LoadingPart } from './ionic';
 import type {} from '../../src/platform/testing/fake-api';
 
@@ -32,6 +33,16 @@ function safeParse(text: string): unknown {
 /** The send step's overlay while the request is under way. */
 export async function expectSending(page: Page): Promise<void> {
   await new LoadingPart(page).expectShown('Enviando, aguarde ...');
+}
+
+/**
+ * Back, both ways a member has, while the send's overlay is up: the phone's back button, then
+ * the browser's history back (what the phone's web view also does when nothing takes the button).
+ */
+export async function pressBackWhileSending(app: AppDriver): Promise<void> {
+  await expectSending(app.page);
+  await app.pressBack();
+  await app.page.evaluate(() => history.back());
 }
 
 /** An accepted send: "Aviso" with the form's success text in bold, the overlay gone. */
