@@ -1,7 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
 import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
-import { AlertPart } from './support/ionic';
+import { AlertPart, LoadingPart } from './support/ionic';
 import { openPage } from './support/navigation';
 import {
   SENDING_WORDING,
@@ -193,6 +193,23 @@ test.describe('professional data form', () => {
     await camera.expectClosed();
     await form.submit();
     await expectCheckAlert(page, CHECK);
+  });
+
+  test('Enter in the date field of a valid form opens the picker and sends nothing', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openWith(app);
+    await fillAll(form);
+    await expect(form.submitButton()).not.toHaveAttribute('disabled');
+    await form.dateField('Data de Admissão').locator('input').press('Enter');
+    const picker = page.locator('ion-modal.form-date:not(.overlay-hidden)');
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(new LoadingPart(page).root).toHaveCount(0);
+    await expect(new AlertPart(page).root).toHaveCount(0);
+    expect(receivedForms(standin, 'dados_profissionais.php')).toEqual([]);
   });
 
   for (const { name, setup, expectAlert } of [
