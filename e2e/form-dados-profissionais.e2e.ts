@@ -11,10 +11,12 @@ import {
   expectSendRefused,
   pressBackWhileSending,
   receivedForms,
+  setCameraResult,
 } from './support/forms';
 import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po';
 import { openMemberArea } from './support/member-area';
 import { HomePage } from './pages/home.po';
+import { noisyJpeg } from './support/jpeg';
 
 const SUCCESS = 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis.';
 const CHECK = 'Selecione uma cópia do Contra-cheque.';
@@ -286,6 +288,24 @@ test.describe('professional data form', () => {
       expect(receivedForms(standin, 'dados_profissionais.php')).toHaveLength(1);
     });
   }
+
+  test('a record whose upload outlasts the request time-out is still sent and accepted', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    // Stands for a slow uplink: the union server takes the body in over 4 s, more than twice the
+    // time-out that every other request keeps.
+    standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'slowUpload', 4000);
+    const form = await openWith(app, PARAMS, { requestTimeoutMs: 1500 });
+    // A pay slip as large as a camera picture gets: about 1.8 MB as base64.
+    await setCameraResult(page, { kind: 'jpeg', base64: await noisyJpeg(page, 1000, 1333) });
+    await fillAll(form);
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    const [received] = receivedForms(standin, 'dados_profissionais.php');
+    expect(received!.text.length).toBeGreaterThan(1_500_000);
+  });
 
   test('the logo strip drops the entry for the home page, without a question', async ({
     app,

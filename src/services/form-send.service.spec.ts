@@ -152,11 +152,16 @@ describe('FormSendService', () => {
     expect(nav.leave).not.toHaveBeenCalled();
   });
 
-  it('a request that never answers fails at the settings time-out', async () => {
+  it('a request that never answers fails once its pictures had time to go out and the reply its 30 s', async () => {
     vi.useFakeTimers();
     try {
-      const { result } = await startSend();
-      await vi.advanceTimersByTimeAsync(30_000);
+      // 64 000 bytes of record take 2 s on the slowest uplink waited for.
+      const picture = 'A'.repeat(64_000 - '{"cadastro":{"foto":""}}'.length);
+      const { result, request } = await startSend({ foto: picture });
+      await vi.advanceTimersByTimeAsync(31_999);
+      expect(request.cancelled).toBe(false);
+      expect(fakes.loading.open).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect((await result).outcome).toBe('failed');
       expect(fakes.loading.open).toBe(0);
     } finally {

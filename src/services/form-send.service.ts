@@ -89,7 +89,10 @@ export class FormSendService {
     const loading = await this.cover();
     let retorno: string;
     try {
-      const reply = await firstValueFrom(this.http.postLink(this.scriptsBase + step.script, body));
+      // Pictures travel inline: on a slow uplink the body alone can outlast the time-out.
+      const reply = await firstValueFrom(
+        this.http.postLink(this.scriptsBase + step.script, body, { largeBody: true }),
+      );
       retorno = reply.body ?? '';
     } catch {
       // An error status, no connection or the settings' time-out.
