@@ -9,7 +9,7 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
-  pressBackWhileSending,
+  sendWithBackPressed,
   receivedForms,
   setCameraResult,
 } from './support/forms';
@@ -256,36 +256,19 @@ test.describe('professional data form', () => {
   for (const refusal of [null, 'Matrícula inválida.']) {
     test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its data'}`, async ({
       app,
-      standin,
-      page,
     }) => {
-      standin.setFormReply('dados_profissionais.php', refusal);
-      standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'slow');
       const { area, form } = await openFromMemberArea(app, { fromHome: true });
       await fillAll(form);
-      await form.submit();
-      await pressBackWhileSending(app);
-      if (refusal === null) {
-        await expectSendAccepted(page, SUCCESS);
-        await expect(page).toHaveURL(/\/area-restrita-menu$/);
-      } else {
-        await expectSendRefused(page, refusal);
-        await expect(page).toHaveURL(/\/form-dados-profissionais/);
-      }
-      await new AlertPart(page).choose('Ok');
-      await new AlertPart(page).expectClosed();
-      if (refusal !== null) {
-        for (const [label, text] of Object.entries(TYPED))
-          await expect(form.input(label)).toHaveValue(text);
-        await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
-        // Once the send is over, back works again.
-        await app.pressBack();
-      }
-      await expect(form.root).toHaveCount(0);
-      await area.expectShown();
-      await app.pressBack();
-      await expect(page).toHaveURL(/\/home$/);
-      expect(receivedForms(standin, 'dados_profissionais.php')).toHaveLength(1);
+      await sendWithBackPressed(app, form, area, {
+        script: 'dados_profissionais.php',
+        successText: SUCCESS,
+        refusal,
+        kept: async () => {
+          for (const [label, text] of Object.entries(TYPED))
+            await expect(form.input(label)).toHaveValue(text);
+          await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
+        },
+      });
     });
   }
 

@@ -10,7 +10,7 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
-  pressBackWhileSending,
+  sendWithBackPressed,
   receivedForms,
   setCameraResult,
 } from './support/forms';
@@ -448,36 +448,21 @@ test.describe('dependants registration form', () => {
       standin,
       page,
     }) => {
-      standin.setFormReply('dependente.php', refusal);
-      standin.setFault('POST /melvarco/trebonal/dependente.php', 'slow');
       const area = await openMemberArea(app, standin, ACCOUNTS.socio, { fromHome: true });
       await area.tile('Cadastrar Dependentes').click();
       const form = new FormDependentePage(page);
       await form.expectShown();
       await completeForm(form);
-      await form.submit();
-      await pressBackWhileSending(app);
-      if (refusal === null) {
-        await expectSendAccepted(page, SUCCESS);
-        await expect(page).toHaveURL(/\/area-restrita-menu$/);
-      } else {
-        await expectSendRefused(page, refusal);
-        await expect(page).toHaveURL(/\/form-dependente/);
-      }
-      await new AlertPart(page).choose('Ok');
-      await new AlertPart(page).expectClosed();
-      if (refusal !== null) {
-        await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
-        for (const slot of [...form.pictures(1), form.folhaPagamento()])
-          await slot.expectPicture(FIXED_JPEG_BASE64);
-        // Once the send is over, back works again.
-        await app.pressBack();
-      }
-      await expect(form.root).toHaveCount(0);
-      await area.expectShown();
-      await app.pressBack();
-      await expect(page).toHaveURL(/\/home$/);
-      expect(receivedForms(standin, 'dependente.php')).toHaveLength(1);
+      await sendWithBackPressed(app, form, area, {
+        script: 'dependente.php',
+        successText: SUCCESS,
+        refusal,
+        kept: async () => {
+          await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
+          for (const slot of [...form.pictures(1), form.folhaPagamento()])
+            await slot.expectPicture(FIXED_JPEG_BASE64);
+        },
+      });
     });
   }
 
