@@ -11,12 +11,14 @@ import {
   expectSendFailed,
   expectSendRefused,
   paste,
+  sendWithBackPressed,
   receivedForms,
   setCameraResult,
 } from './support/forms';
 import { DependenteTyped, FormDependentePage } from './pages/form-dependente.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
+import { openMemberArea } from './support/member-area';
 
 const SUCCESS =
   'Solicitação de dependentes enviada com sucesso. Acompanhe sua solicitação na área do sócio.';
@@ -444,6 +446,30 @@ test.describe('dependants registration form', () => {
       await outcome.expectAlert(page);
       const [first, second] = receivedForms(standin, 'dependente.php');
       expect(second!.text).toBe(first!.text);
+    });
+  }
+
+  for (const refusal of [null, 'CPF já cadastrado.']) {
+    test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its pictures'}`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      const area = await openMemberArea(app, standin, ACCOUNTS.socio, { fromHome: true });
+      await area.tile('Cadastrar Dependentes').click();
+      const form = new FormDependentePage(page);
+      await form.expectShown();
+      await completeForm(form);
+      await sendWithBackPressed(app, form, area, {
+        script: 'dependente.php',
+        successText: SUCCESS,
+        refusal,
+        kept: async () => {
+          await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
+          for (const slot of [...form.pictures(1), form.folhaPagamento()])
+            await slot.expectPicture(FIXED_JPEG_BASE64);
+        },
+      });
     });
   }
 

@@ -2,6 +2,7 @@ import type { AppDriver } from '../fixtures';
 import type { TitularAccount } from '../../standin/fixtures';
 import type { Standin } from '../../standin/server';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu.po';
+import { HomePage } from '../pages/home.po';
 
 /** The clock of the member-area tests, in the browser and in the stand-in's fixtures. */
 export const NOW = new Date('2026-03-10T15:00:00.000Z');
@@ -11,6 +12,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   fakes?: Record<string, unknown>;
   token?: string;
+  /** Reached as a member does, by the home page's "Acesso Sócio", so the home page lies under it. */
+  fromHome?: boolean;
 }
 
 /** A member whose session is stored opens the member area, and it is shown. */
@@ -39,7 +42,7 @@ export async function startInMemberArea(
   standin.setNow(NOW);
   await app.start({
     now: NOW,
-    path: '/area-restrita-menu',
+    path: options.fromHome ? '/home' : '/area-restrita-menu',
     platform: options.platform,
     storage: {
       usuarioModulos: { sindicato: account.tenant, login: account.cpf },
@@ -50,4 +53,5 @@ export async function startInMemberArea(
       ...options.fakes,
     },
   });
+  if (options.fromHome) await new HomePage(app.page).tile('Acesso Sócio').click();
 }

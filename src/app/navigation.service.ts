@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
+import { CanDeactivateFn, NavigationEnd, Router } from '@angular/router';
+import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
 import { PAGE_TABLE } from './page-table';
@@ -34,6 +34,12 @@ interface StackEntry {
   readonly key: number | undefined;
 }
 
+/** One page on the active stack, as `topPage` names it: the same page compares equal. */
+export type StackPage = object;
+
+/** Above the framework's own back handlers, the open overlays' included (100). */
+const BACK_HOLD_PRIORITY = 101;
+
 /**
  * One place for every page change, so that pages never touch the router's internals.
  * Parameters are kept here in memory and only a key travels in the history state, because the
@@ -48,7 +54,9 @@ export class NavigationService {
   private readonly pages = inject(PAGE_TABLE);
   private readonly overlays = inject(PageOverlays);
   private readonly lazyCode = inject(LazyCode);
+  private readonly platform = inject(Platform);
 
+  private backHolds = 0;
   private readonly paramsByKey = new Map<number, PageParams>();
   private nextKey = 1;
   private stack: StackEntry[] = [];
@@ -102,6 +110,45 @@ export class NavigationService {
   async pop(): Promise<void> {
     this.pendingDirection = 'back';
     await this.navController.pop();
+  }
+
+  /** The page on top of the stack now. */
+  topPage(): StackPage | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Takes `page` off the stack when it is still the one on top. A page that has already left, or
+   * that another page now covers, is left as it is: going back never removes a page it was not
+   * asked to.
+   */
+  async leave(page: StackPage | undefined): Promise<void> {
+    if (page === undefined || page !== this.topPage()) return;
+    await this.pop();
+  }
+
+  /**
+   * Until the returned release runs, back does nothing: neither the phone's back button nor the
+   * history's back (the browser's, and the phone's web view's when nothing takes the button).
+   * Releasing twice is harmless.
+   */
+  holdBack(): () => void {
+    const handler = this.platform.backButton.subscribeWithPriority(BACK_HOLD_PRIORITY, () => {
+      // Taken, and handed to no lower handler.
+    });
+    this.backHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.backHolds--;
+      handler.unsubscribe();
+    };
+  }
+
+  /** Whether the navigation that is starting may leave the page on top. */
+  mayLeave(): boolean {
+    return this.backHolds === 0 || this.router.currentNavigation()?.trigger !== 'popstate';
   }
 
   /** The addresses of the pages on the active stack, oldest first; a tab shows as its own address. */
@@ -289,6 +336,12 @@ function pageAddress(url: string): string {
     .map((segment) => segment.split(';')[0])
     .join('/');
 }
+
+/**
+ * Every page's route: a history back waits out a hold (`holdBack`). The router is set to put the
+ * history back where it was when it cancels one.
+ */
+export const backHoldGuard: CanDeactivateFn<unknown> = () => inject(NavigationService).mayLeave();
 
 /** For a page's field initialiser: the parameters it was opened with. */
 export function injectNavParams(): NavParams {
