@@ -1,11 +1,13 @@
 import { test, expect } from './fixtures';
 import { ToastPart } from './support/ionic';
 import type { FaultMode } from '../standin/server';
+import { holdRequests } from './support/held-requests';
 
 const PAGE_IDS = '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
 const STORED_PAGES = [{ id: 5050, title: { rendered: 'Política de Privacidade (cópia)' } }];
 const STORED_POSTS = [{ id: '41', posts: [{ id: 1, title: { rendered: 'Notícia guardada' } }] }];
 const NOW = new Date('2026-12-26T10:00:00-03:00');
+const FRAME_MS = 16;
 
 const contentRequests = (standin: {
   requests(party: 'union'): { method: string; path: string }[];
@@ -41,6 +43,28 @@ test.describe('content caches at start-up', () => {
     expect(await app.stored('ultimaAtualizacao')).toMatch(/^26\/12\/2026, 10:00:\d\d$/);
     const posts = (await app.stored('posts')) as { id: string }[];
     expect(posts.map((entry) => entry.id).sort()).toEqual(['41', '43', '45']);
+  });
+
+  test('the post cache is asked for together with the page cache, not once that has settled', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    const pageCache = await holdRequests(page, /\/wp-json\/wp\/v2\/pages\/\?include=/);
+    // The app's timers move only as the test steps the clock, whatever the machine's load.
+    await page.clock.install({ time: NOW });
+    await page.clock.pauseAt(NOW.getTime() + 1);
+    const started = app.start();
+    const step = () => page.clock.runFor(FRAME_MS);
+    while (pageCache.count() === 0) await step();
+    await started;
+    // Well short of the longest wait for the page cache, which would let anything go.
+    for (let elapsed = 0; elapsed < 500; elapsed += FRAME_MS) await step();
+    expect(contentRequests(standin)).toEqual(
+      expect.arrayContaining(
+        ['41', '43', '45'].map((id) => `GET /wp-json/wp/v2/posts?_embed&page=1&categories=${id}`),
+      ),
+    );
   });
 
   const failures: FaultMode[] = ['http500', 'notJson', 'empty', 'null', 'drop'];

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 /** The top-most shown page of an element name, e.g. "page-wp-pagina". */
 function shown(page: Page, element: string): Locator {
@@ -36,8 +36,35 @@ export class WpPaginaPage {
     return this.root.locator('app-offline-notice');
   }
 
+  /** The progress of a read from the site, inside the content area. */
+  reading(): Locator {
+    return this.root.locator('ion-content').getByRole('status', { name: 'Carregando' });
+  }
+
+  failure(): Locator {
+    return this.root.locator('ion-content').getByRole('alert');
+  }
+
+  backButton(): Locator {
+    return this.root.locator('ion-back-button');
+  }
+
   logo(): Locator {
     return this.root.locator('button.logoSuperior');
+  }
+
+  /**
+   * Every picture of the page has loaded or failed: until then one that arrives moves what is
+   * under it, and a tap aimed at it lands elsewhere.
+   */
+  async picturesSettled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.root
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true);
   }
 }
 

@@ -141,10 +141,11 @@ export class RootComponent {
   }
 
   private runReadySteps(): void {
-    // The refresh's toast is the one thing start-up shows: it is drawn before the rest starts.
+    // The two content refreshes start together and neither waits for the other; the page
+    // cache's toast is the one thing start-up shows, so it is drawn before the rest starts.
     this.firstScreen.lead(() => this.wp.getCachePages());
+    this.firstScreen.lead(async () => this.wp.getCacheRecentPosts());
     this.firstScreen.after(() => {
-      this.wp.getCacheRecentPosts();
       // While the network is there: a request that fails offline later can still say so.
       this.overlays.fetchCode();
       this.sideMenu.set(true);

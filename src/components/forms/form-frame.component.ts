@@ -26,11 +26,13 @@ import { HomePage } from '../../pages/home/home.page';
       </button>
     }
     <ion-content class="ion-padding">
-      <!-- A page's own note that goes above the note line (the complaint's confidentiality). -->
-      <ng-content select="[antes-da-nota]" />
-      @if (nota()) {
-        <p class="nota">{{ nota() }}</p>
-      }
+      <div [class.ao-lado-do-logo]="logo()">
+        <!-- A page's own note that goes above the note line (the complaint's confidentiality). -->
+        <ng-content select="[antes-da-nota]" />
+        @if (nota()) {
+          <p class="nota">{{ nota() }}</p>
+        }
+      </div>
       <ng-content />
     </ion-content>
   `,
@@ -55,6 +57,10 @@ import { HomePage } from '../../pages/home/home.page';
       display: block;
       width: 80px;
       height: 80px;
+    }
+    /* The first lines lie under the logo's lower part until the page scrolls: they end before it. */
+    .ao-lado-do-logo {
+      margin-right: calc(90px - var(--ion-padding, 16px));
     }
     .nota {
       margin: 0 0 8px;

@@ -1,18 +1,26 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { ModalPage, NavigationService } from '../../app/navigation.service';
+
+/** Loaded on first use; a fetch that fails ends as any lazy code's does. */
+const CAMERA_PAGE: ModalPage = {
+  load: () => import('../../pages/camera/camera.page').then((m) => m.CameraPage),
+};
 
 /**
  * A picture slot's capture: opens the camera page as a modal and resolves with the bare base64
  * JPEG it handed back, or null when it closed without one, in which case the slot keeps what it
- * had. The camera page is loaded on first use.
+ * had. A tap while a capture is under way gets null too: one capture at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class PictureCapture {
   private readonly nav = inject(NavigationService);
 
   async fotografar(): Promise<string | null> {
-    const { CameraPage } = await import('../../pages/camera/camera.page');
-    const result = await this.nav.openModal<unknown>(CameraPage);
-    return typeof result === 'string' && result !== '' ? result : null;
+    return capturedText(await this.nav.openModal<unknown>(CAMERA_PAGE));
   }
+}
+
+/** What a capture page handed back: a non-empty text, or null for anything else. */
+export function capturedText(result: unknown): string | null {
+  return typeof result === 'string' && result !== '' ? result : null;
 }

@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LazyCode } from '../../services/lazy-code';
 import { PageOverlays } from '../../services/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
@@ -91,6 +92,7 @@ export class AreaRestritaMenuPage implements OnInit {
   private readonly browserView = inject(BrowserViewService);
   private readonly nav = inject(NavigationService);
   private readonly overlays = inject(PageOverlays);
+  private readonly lazyCode = inject(LazyCode);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The portal's entry page. */
@@ -117,9 +119,9 @@ export class AreaRestritaMenuPage implements OnInit {
       const slider = this.slider()?.nativeElement;
       // The slider's code loads only once there are notices to slide.
       if (slider)
-        void import('./notices-slider').then(({ startNoticesSlider }) =>
-          startNoticesSlider(slider),
-        );
+        void this.lazyCode
+          .load(() => import('./notices-slider'))
+          .then((code) => code?.startNoticesSlider(slider));
     });
     this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
     void this.start();

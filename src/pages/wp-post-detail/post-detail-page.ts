@@ -6,6 +6,7 @@ import { injectNavParams, NavigationService } from '../../app/navigation.service
 import { HomePage } from '../home/home.page';
 import { ContentHtml } from '../../services/content-html';
 import { serverDay } from '../../services/post-list';
+import { linksAsText } from '../../services/post-content';
 import { WpPost } from '../../services/wp.service';
 
 addIcons({ calendar });
@@ -30,8 +31,8 @@ export abstract class PostDetailPage {
   protected readonly contentHtml = inject(ContentHtml);
 
   readonly post = postOrNull(injectNavParams().get('post'));
-  /** The rendered title, shown as HTML through the framework's sanitiser. */
-  readonly title = textOf(this.post?.title?.rendered);
+  /** The rendered title, shown as HTML through the framework's sanitiser; its links are text. */
+  readonly title = linksAsText(textOf(this.post?.title?.rendered));
   /** The cleaned content, to show; set by the page's constructor, through `clean`. */
   content: SafeHtml | null = null;
   /** The cleaned content as text, for what is read out of it. */
