@@ -12,7 +12,7 @@ import { SocialSharing } from './social-sharing';
 import { PushClient } from './push-client';
 import { CredentialStore } from './credential-store';
 import { KeyValueStore } from './key-value-store';
-import { PlatformFacts } from './platform-facts';
+import { PlatformFacts, REQUEST_BODY_FORM } from './platform-facts';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { FirstStartCredentialStore } from './first-start-credential-store';
 import {
@@ -73,6 +73,7 @@ export function phoneProviders(): Providers {
     },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: PlatformFacts, useClass: PhonePlatformFacts },
+    { provide: REQUEST_BODY_FORM, useValue: 'text' },
     // Pages read the connection type synchronously from their first entry on.
     provideAppInitializer(() =>
       Promise.race([

@@ -52,10 +52,13 @@ export class ApiService {
     return this.postText(`${this.url}/${path}/`, body);
   }
 
-  /** POST the caller's JSON text to an absolute address (the union server's scripts). */
+  /**
+   * POST the caller's JSON text to an absolute address (the union server's scripts); a large
+   * text may come as a "text/plain" Blob of its UTF-8 bytes, which travels exactly as the text.
+   */
   postLink(
     address: string,
-    body: string,
+    body: string | Blob,
     options: PostOptions = {},
   ): Observable<HttpResponse<string>> {
     return this.postText(address, body, options);
@@ -63,7 +66,7 @@ export class ApiService {
 
   private postText(
     address: string,
-    body: string,
+    body: string | Blob,
     options: PostOptions = {},
   ): Observable<HttpResponse<string>> {
     const context = new HttpContext().set(LARGE_BODY, options.largeBody === true);

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { afterNextFrame } from './next-frame';
 
 /**
  * Longest wait for the first screen: start-up work is late, never lost, if the first page
@@ -72,8 +73,4 @@ export class FirstScreen {
       .then(work)
       .catch((error: unknown) => console.error(error));
   }
-}
-
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }

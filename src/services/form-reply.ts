@@ -24,6 +24,91 @@ export function formSubmission(cadastro: object): string {
   return JSON.stringify({ cadastro });
 }
 
+/** Texts longer than this (a picture's base64) are written into a body on a turn of their own. */
+const LONG_TEXT = 32 * 1024;
+
+/** JSON text already written, or a long text still to be written as a JSON string. */
+type BodyPart = string | { readonly longText: string };
+
+/**
+ * `formSubmission`'s text, byte for byte, for a record that holds pictures: the record is read
+ * when this is made (its texts cannot change afterwards), and the JSON is written later, either
+ * as one text or as a Blob built a picture at a time. A text body is handed to the browser's
+ * request in one piece, which copies and encodes it in one long main-thread task; a Blob body is
+ * encoded piece by piece, with turns in between, and handed over by reference.
+ */
+export class FormBody {
+  private readonly parts: BodyPart[] = [];
+
+  constructor(cadastro: object) {
+    write({ cadastro }, this.parts);
+  }
+
+  text(): string {
+    return this.parts.map(partText).join('');
+  }
+
+  /** The text's UTF-8 bytes as a "text/plain" Blob; `nextTurn` is awaited after each long text. */
+  async blob(nextTurn: () => Promise<void>): Promise<Blob> {
+    const pieces: Blob[] = [];
+    let written: string[] = [];
+    for (const part of this.parts) {
+      written.push(partText(part));
+      if (typeof part === 'string') continue;
+      pieces.push(new Blob(written));
+      written = [];
+      await nextTurn();
+    }
+    pieces.push(new Blob(written));
+    return new Blob(pieces, { type: 'text/plain' });
+  }
+}
+
+function partText(part: BodyPart): string {
+  return typeof part === 'string' ? part : JSON.stringify(part.longText);
+}
+
+/**
+ * Appends `value`'s JSON as JSON.stringify writes it: object keys in their own order, those whose
+ * value writes nothing left out, such values in lists written as null. Returns false when the
+ * value writes nothing. Only plain objects and lists are walked; every other value (dates
+ * included) is written by JSON.stringify itself.
+ */
+function write(value: unknown, parts: BodyPart[]): boolean {
+  if (typeof value === 'string' && value.length > LONG_TEXT) {
+    parts.push({ longText: value });
+  } else if (Array.isArray(value)) {
+    parts.push('[');
+    value.forEach((item: unknown, index) => {
+      if (index > 0) parts.push(',');
+      if (!write(item, parts)) parts.push('null');
+    });
+    parts.push(']');
+  } else if (isPlainRecord(value)) {
+    parts.push('{');
+    let first = true;
+    for (const [key, item] of Object.entries(value)) {
+      const before = parts.length;
+      parts.push(`${first ? '' : ','}${JSON.stringify(key)}:`);
+      if (write(item, parts)) first = false;
+      else parts.length = before;
+    }
+    parts.push('}');
+  } else {
+    const text: string | undefined = JSON.stringify(value);
+    if (text === undefined) return false;
+    parts.push(text);
+  }
+  return true;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  const plain = prototype === Object.prototype || prototype === null;
+  return plain && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+}
+
 /**
  * Judges a script's reply body. Only an object carrying a text (or number, or yes/no) in
  * `status_message` is an answer of the union's; null, lists, other values, an object without the

@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../app/navigation.service';
+import { REQUEST_BODY_FORM, RequestBodyForm } from '../platform/platform-facts';
 import {
   BOLD_SUBTITLE_CLASS,
+  FormBody,
   FormSendResult,
   FormSendService,
   FormSendStep,
@@ -10,7 +12,7 @@ import {
   formSubmission,
 } from './form-send.service';
 import { escapeHtml } from './escape-html';
-import { ServiceFakes, createFakes, flushPromises, serviceTestProviders } from './testing/fakes';
+import { ServiceFakes, createFakes, serviceTestProviders } from './testing/fakes';
 
 const SCRIPT_URL = 'https://union.test/melvarco/trebonal/atualizacao.php';
 const STEP: FormSendStep = {
@@ -40,6 +42,62 @@ describe('formSubmission', () => {
   });
 });
 
+describe('FormBody', () => {
+  // Long enough to be written on a turn of its own.
+  const picture = '/9j/4AAQSkZJRgABAQ+/=='.repeat(4000);
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it.each([
+    ['a flat record of texts and numbers', 0, { inscricao: 10451, nome: 'Zé', vazio: '' }],
+    ['pictures among the texts', 2, { nome: 'Ana', foto: picture, verso: picture + 'x', fim: 1 }],
+    [
+      'blocks inside the record, and what JSON leaves out or writes as null',
+      2,
+      {
+        inicio: undefined,
+        dependente1: { nome: 'Bia', foto: picture, cpf: undefined },
+        lista: [picture, undefined, () => 1, null, { a: [] }],
+        metodo: () => 1,
+        data: new Date(Date.UTC(2026, 11, 30)),
+        numeros: [NaN, -0, 1e21, Infinity],
+        caixa: Object.assign(Object.create(null) as object, { x: 'y' }),
+      },
+    ],
+    [
+      'text JSON must escape, and text outside one byte',
+      1,
+      {
+        nome: 'João "Zé" d\'Ávila\\Filho\n\t\u0001 / +',
+        sinais: 'ação 😀 \ud800 sozinho \udc00',
+        longo: picture + '😀ç"\\',
+      },
+    ],
+  ])('%s: the text and the Blob are byte for byte formSubmission', async (_, longTexts, record) => {
+    const body = new FormBody(record);
+    const expected = formSubmission(record);
+    expect(body.text()).toBe(expected);
+    let turns = 0;
+    const blob = await body.blob(async () => void turns++);
+    expect(blob.type).toBe('text/plain');
+    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(
+      Array.from(utf8(expected)),
+    );
+    // A turn after each picture, so that no single task writes them all.
+    expect(turns).toBe(longTexts);
+  });
+
+  it('keeps the record as it was when it was made', async () => {
+    const record = { nome: 'Ana', foto: picture, bloco: { nome: 'Bia' } };
+    const body = new FormBody(record);
+    const expected = formSubmission(record);
+    record.nome = 'Outra';
+    record.foto = '';
+    record.bloco.nome = 'Outra';
+    expect(body.text()).toBe(expected);
+    expect(await (await body.blob(async () => undefined)).text()).toBe(expected);
+  });
+});
+
 describe('FormSendService', () => {
   let fakes: ServiceFakes;
   let service: FormSendService;
@@ -53,28 +111,50 @@ describe('FormSendService', () => {
     holdBack: vi.fn(() => release),
   };
 
+  function configure(bodyForm: RequestBodyForm): void {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...serviceTestProviders(fakes),
+        { provide: NavigationService, useValue: nav },
+        { provide: REQUEST_BODY_FORM, useValue: bodyForm },
+      ],
+    });
+    service = TestBed.inject(FormSendService);
+    backend = TestBed.inject(HttpTestingController);
+  }
+
   beforeEach(() => {
+    // The test DOM draws no frames; the send waits for one to show its overlay.
+    vi.stubGlobal('requestAnimationFrame', (draw: () => void) => setTimeout(draw, 16));
     fakes = createFakes();
     for (const mock of [nav.topPage, nav.leave, nav.holdBack, release]) mock.mockClear();
     nav.topPage.mockImplementation(() => FORM);
     logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [...serviceTestProviders(fakes), { provide: NavigationService, useValue: nav }],
-    });
-    service = TestBed.inject(FormSendService);
-    backend = TestBed.inject(HttpTestingController);
+    configure('blob');
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     backend.verify();
   });
 
   /** Starts a send and lets it reach the network. */
   async function startSend(record: object = { nome: 'Ana' }) {
     const result = service.requisicao(record, STEP);
-    await flushPromises();
-    return { result, request: backend.expectOne(SCRIPT_URL) };
+    return { result, request: await reachedNetwork() };
+  }
+
+  /** The send's request, once its body is written (after the overlay's frame). */
+  async function reachedNetwork() {
+    return vi.waitFor(() => backend.expectOne(SCRIPT_URL), { timeout: 2000, interval: 5 });
+  }
+
+  /** The request's body as the server reads it. */
+  async function sentText(request: ReturnType<HttpTestingController['expectOne']>) {
+    const body: unknown = request.request.body;
+    return body instanceof Blob ? body.text() : body;
   }
 
   async function sendAndAnswer(
@@ -85,18 +165,26 @@ describe('FormSendService', () => {
     return result;
   }
 
-  it('posts the submission text, unchanged and without headers of its own, behind its overlay', async () => {
-    const record = { inscricao: '10451', nome: 'Zé', contracheque: '/9j/AA' };
-    const { result, request } = await startSend(record);
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(formSubmission(record));
-    expect(request.request.headers.keys()).toEqual([]);
-    expect(fakes.loading.messages).toEqual(['Enviando, aguarde ...']);
-    expect(fakes.loading.open).toBe(1);
-    request.flush('{"status_message":"Sucesso"}');
-    await result;
-    expect(fakes.loading.open).toBe(0);
-  });
+  it.each<[RequestBodyForm, string]>([
+    ['blob', 'Blob'],
+    ['text', 'String'],
+  ])(
+    'posts the submission text, unchanged and without headers of its own, behind its overlay, as a %s',
+    async (bodyForm, type) => {
+      configure(bodyForm);
+      const record = { inscricao: '10451', nome: 'Zé', contracheque: '/9j/AA'.repeat(10_000) };
+      const { result, request } = await startSend(record);
+      expect(request.request.method).toBe('POST');
+      expect(Object.prototype.toString.call(request.request.body)).toBe(`[object ${type}]`);
+      expect(await sentText(request)).toBe(formSubmission(record));
+      expect(request.request.headers.keys()).toEqual([]);
+      expect(fakes.loading.messages).toEqual(['Enviando, aguarde ...']);
+      expect(fakes.loading.open).toBe(1);
+      request.flush('{"status_message":"Sucesso"}');
+      await result;
+      expect(fakes.loading.open).toBe(0);
+    },
+  );
 
   it.each([
     ['exactly "Sucesso"', '{"status_message":"Sucesso"}'],
@@ -153,11 +241,17 @@ describe('FormSendService', () => {
   });
 
   it('a request that never answers fails once its pictures had time to go out and the reply its 30 s', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       // 64 000 bytes of record take 2 s on the slowest uplink waited for.
       const picture = 'A'.repeat(64_000 - '{"cadastro":{"foto":""}}'.length);
-      const { result, request } = await startSend({ foto: picture });
+      const result = service.requisicao({ foto: picture }, STEP);
+      // The overlay's frame, then the body: the request's clock starts as it goes out.
+      let [request] = backend.match(SCRIPT_URL);
+      for (let waited = 0; !request && waited < 100; waited++) {
+        await vi.advanceTimersByTimeAsync(1);
+        [request] = backend.match(SCRIPT_URL);
+      }
       await vi.advanceTimersByTimeAsync(31_999);
       expect(request.cancelled).toBe(false);
       expect(fakes.loading.open).toBe(1);
@@ -206,8 +300,7 @@ describe('FormSendService', () => {
       const result = service.requisicao({ nome: 'Ana' }, STEP);
       expect(nav.holdBack).toHaveBeenCalledTimes(1);
       expect(fakes.loading.shown).toBe(0);
-      await flushPromises();
-      const request = backend.expectOne(SCRIPT_URL);
+      const request = await reachedNetwork();
       expect(release).not.toHaveBeenCalled();
       if (body === null) request.error(new ProgressEvent('error'));
       else request.flush(body);
@@ -222,9 +315,8 @@ describe('FormSendService', () => {
     const later = { page: 'a form opened later' };
     nav.topPage.mockImplementation(() => later);
     const second = service.requisicao({ nome: 'Bia' }, STEP);
-    await flushPromises();
-    const secondRequest = backend.expectOne(SCRIPT_URL);
-    expect(secondRequest.request.body).toBe('{"cadastro":{"nome":"Bia"}}');
+    const secondRequest = await reachedNetwork();
+    expect(await sentText(secondRequest)).toBe('{"cadastro":{"nome":"Bia"}}');
     first.request.flush('{"status_message":"Sucesso"}');
     expect((await first.result).outcome).toBe('sent');
     expect(nav.leave.mock.calls).toEqual([[FORM]]);
@@ -236,7 +328,7 @@ describe('FormSendService', () => {
     const record = { nome: 'Ana' };
     const { result, request } = await startSend(record);
     record.nome = 'Outra';
-    expect(request.request.body).toBe('{"cadastro":{"nome":"Ana"}}');
+    expect(await sentText(request)).toBe('{"cadastro":{"nome":"Ana"}}');
     request.flush('{"status_message":"Sucesso"}');
     await result;
   });

@@ -4,10 +4,18 @@ import { NavigationService, StackPage } from '../app/navigation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
 import { escapeHtml } from './escape-html';
-import { formSubmission, judgeFormReply } from './form-reply';
+import { REQUEST_BODY_FORM } from '../platform/platform-facts';
+import { FormBody, judgeFormReply } from './form-reply';
+import { afterNextFrame, nextTurn } from './next-frame';
 import { OpenLoading, PageOverlays } from './page-overlays';
 
-export { OBTAINING_WORDING, SENDING_WORDING, formSubmission, judgeFormReply } from './form-reply';
+export {
+  FormBody,
+  OBTAINING_WORDING,
+  SENDING_WORDING,
+  formSubmission,
+  judgeFormReply,
+} from './form-reply';
 
 /** What differs between the forms' send steps: the script and the two texts. */
 export interface FormSendStep {
@@ -51,6 +59,7 @@ export class FormSendService {
   private readonly overlays = inject(PageOverlays);
   private readonly nav = inject(NavigationService);
   private readonly scriptsBase = `${inject(APP_SETTINGS).unionOrigin}/melvarco/trebonal/`;
+  private readonly bodyForm = inject(REQUEST_BODY_FORM);
   /** The pages whose send is running: a send never blocks another page's. */
   private readonly sending = new Set<StackPage | undefined>();
 
@@ -75,23 +84,27 @@ export class FormSendService {
     }
     this.sending.add(page);
     try {
-      return await this.send(formSubmission(cadastro), step, page);
+      return await this.send(new FormBody(cadastro), step, page);
     } finally {
       this.sending.delete(page);
     }
   }
 
   private async send(
-    body: string,
+    body: FormBody,
     step: FormSendStep,
     page: StackPage | undefined,
   ): Promise<FormSendResult> {
     const loading = await this.cover();
     let retorno: string;
     try {
+      // The overlay is on screen before the body's work: a body of pictures takes the phone
+      // a while to write, and the tap must show at once that the send has started.
+      await afterNextFrame();
+      const written = this.bodyForm === 'blob' ? await body.blob(nextTurn) : body.text();
       // Pictures travel inline: on a slow uplink the body alone can outlast the time-out.
       const reply = await firstValueFrom(
-        this.http.postLink(this.scriptsBase + step.script, body, { largeBody: true }),
+        this.http.postLink(this.scriptsBase + step.script, written, { largeBody: true }),
       );
       retorno = reply.body ?? '';
     } catch {

@@ -52,7 +52,29 @@ export const requestTimeoutInterceptor: HttpInterceptorFn = (request, next) => {
   });
 };
 
-/** The size of a text body as it travels (UTF-8). */
+/** The size of a text or Blob body as it travels (UTF-8). */
 function byteLength(body: unknown): number {
-  return typeof body === 'string' ? new TextEncoder().encode(body).byteLength : 0;
+  if (body instanceof Blob) return body.size;
+  return typeof body === 'string' ? utf8Length(body) : 0;
+}
+
+/** Counted, not encoded: encoding a body of pictures would copy it in one long task. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (isSurrogatePairAt(text, index)) {
+      bytes += 4;
+      index++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function isSurrogatePairAt(text: string, index: number): boolean {
+  const high = text.charCodeAt(index);
+  const low = text.charCodeAt(index + 1);
+  return high >= 0xd800 && high < 0xdc00 && low >= 0xdc00 && low < 0xe000;
 }
