@@ -29,6 +29,13 @@ class ProbePage {
   }
 }
 
+/** A promise and what settles it. */
+function settable() {
+  let resolve: (result: object) => void = () => undefined;
+  const promise = new Promise<object>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
 /** Stands for an overlay whose code the browser never gets: the framework never settles it. */
 const neverCreated = { create: () => new Promise<never>(() => undefined) };
 
@@ -136,6 +143,28 @@ describe('NavigationService', () => {
     expect(pop).not.toHaveBeenCalled();
     await nav.leave(nav.topPage());
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a modal's result back as it starts to leave when asked, and opens no other until it has gone", async () => {
+    const leaving = settable();
+    const gone = settable();
+    const modal = {
+      present: async () => undefined,
+      onWillDismiss: () => leaving.promise,
+      onDidDismiss: () => gone.promise,
+    };
+    const create = vi.spyOn(neverCreated, 'create').mockResolvedValue(modal as never);
+    const first = nav.openModal(ProbePage, {}, 'leaving');
+    leaving.resolve({ data: 'foto' });
+    await expect(first).resolves.toBe('foto');
+    await expect(nav.openModal(ProbePage)).resolves.toBeUndefined();
+    expect(create).toHaveBeenCalledTimes(1);
+
+    gone.resolve({ data: 'foto' });
+    await vi.waitFor(() => {
+      void nav.openModal(ProbePage);
+      expect(create).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('code fetched on first use that does not come', () => {

@@ -165,11 +165,18 @@ export class NavigationService {
   /**
    * Opens a modal page and resolves with what it hands back when dismissed; with nothing, after
    * the connection failure alert, when its code could not be fetched. One modal page at a time:
-   * a second tap while one is on its way or open opens nothing and resolves with nothing.
+   * a second tap while one is on its way, open or leaving opens nothing and resolves with
+   * nothing. `handBack` "leaving" resolves as the modal starts to leave rather than once it has
+   * gone, so that the page under it can draw what came back while it slides away.
    */
-  async openModal<R>(page: ModalPage, componentProps: PageParams = {}): Promise<R | undefined> {
+  async openModal<R>(
+    page: ModalPage,
+    componentProps: PageParams = {},
+    handBack: 'gone' | 'leaving' = 'gone',
+  ): Promise<R | undefined> {
     if (this.modalOpen) return undefined;
     this.modalOpen = true;
+    let gone: Promise<unknown> = Promise.resolve();
     try {
       const component = typeof page === 'function' ? page : await this.lazyCode.load(page.load);
       if (component === null) return undefined;
@@ -178,10 +185,13 @@ export class NavigationService {
       );
       if (modal === null) return undefined;
       await modal.present();
-      const { data } = await modal.onDidDismiss<R>();
+      gone = modal.onDidDismiss();
+      const { data } = await (handBack === 'leaving'
+        ? modal.onWillDismiss<R>()
+        : modal.onDidDismiss<R>());
       return data;
     } finally {
-      this.modalOpen = false;
+      void gone.finally(() => (this.modalOpen = false));
     }
   }
 

@@ -16,7 +16,7 @@ export class PictureCapture {
   private readonly nav = inject(NavigationService);
 
   async fotografar(): Promise<string | null> {
-    return capturedText(await this.nav.openModal<unknown>(CAMERA_PAGE));
+    return capturedText(await this.nav.openModal<unknown>(CAMERA_PAGE, {}, 'leaving'));
   }
 }
 

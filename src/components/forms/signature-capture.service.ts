@@ -17,6 +17,6 @@ export class SignatureCapture {
   private readonly nav = inject(NavigationService);
 
   async assinar(): Promise<string | null> {
-    return capturedText(await this.nav.openModal<unknown>(SIGNATURE_PAGE));
+    return capturedText(await this.nav.openModal<unknown>(SIGNATURE_PAGE, {}, 'leaving'));
   }
 }

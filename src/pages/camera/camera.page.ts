@@ -32,6 +32,11 @@ export class CameraPage implements OnInit {
   readonly photo = signal('');
   /** What "Salvar Foto" hands back: the camera's base64 text. */
   foto = '';
+  /**
+   * The camera's own text of the picture on screen. Handed back as it came, not cut from the
+   * screen's address, so that the form keeps no copy of that address once this page has gone.
+   */
+  private taken = '';
 
   constructor() {
     addIcons({ arrowBack, camera });
@@ -57,6 +62,7 @@ export class CameraPage implements OnInit {
     try {
       if (typeof data !== 'string' || data === '') throw new Error('imagem vazia');
       this.photo.set(JPEG_DATA_PREFIX + data);
+      this.taken = data;
     } catch (failure) {
       this.window?.alert(`Falha ao abrir a câmera. ${reasonOf(failure)}`);
     }
@@ -65,7 +71,7 @@ export class CameraPage implements OnInit {
   async sendPhoto(): Promise<void> {
     const loading = await this.overlays.loading('Salvando imagem. Aguarde ...');
     try {
-      this.foto = this.photo().slice(JPEG_DATA_PREFIX.length);
+      this.foto = this.taken;
       if (this.foto !== '') {
         await this.modalController.dismiss(this.foto);
       } else {
