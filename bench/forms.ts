@@ -23,8 +23,10 @@ const FIGURES = [
   'date picker open (first of the form) ms',
   'picture: slot tap → back on the form with it, first ms',
   'picture: "Salvar Foto" → in its slot, first ms',
+  'picture: "Salvar Foto" → camera page gone, first ms',
   'picture: slot tap → back on the form with it, others ms',
   'picture: "Salvar Foto" → in its slot, others ms',
+  'picture: "Salvar Foto" → camera page gone, others ms',
   'dependants send (21 pictures): tap → "Enviando" shown ms',
   'dependants send: tap → request on the wire ms',
   'dependants send: tap → success alert ms',
@@ -187,8 +189,9 @@ async function timedDate(page: Page, field: Locator) {
 
 /**
  * One picture through the camera page, as the web camera takes it (a picked file, decoded and
- * encoded again): from the slot's tap, and from "Salvar Foto", to the form showing it with the
- * camera page gone.
+ * encoded again): from the slot's tap to the form showing it with the camera page gone, and from
+ * "Salvar Foto" to the picture drawn in its slot (seen as the camera page slides away) and to
+ * the camera page gone.
  */
 async function timedPicture(page: Page, slot: Locator, picture: Buffer) {
   const preview = slot.locator('img.previa');
@@ -198,13 +201,13 @@ async function timedPicture(page: Page, slot: Locator, picture: Buffer) {
   await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picture });
   const camera = page.locator('ion-modal page-camera');
   await camera.locator('img.previa[src^="data:"]').waitFor();
-  await watch(page, 'slot', await preview.elementHandle(), {
-    picture: true,
-    without: 'page-camera',
-  });
+  const slotImage = await preview.elementHandle();
+  await watch(page, 'slot', slotImage, { picture: true });
+  await watch(page, 'slot, camera gone', slotImage, { picture: true, without: 'page-camera' });
   const saved = await tapped(page, () => camera.locator('ion-button.salvar').click());
-  const shown = await shownAt(page, 'slot');
-  return { tapToForm: shown - tappedAt, saveToSlot: shown - saved };
+  const inSlot = await shownAt(page, 'slot');
+  const gone = await shownAt(page, 'slot, camera gone');
+  return { tapToForm: gone - tappedAt, saveToSlot: inSlot - saved, saveToGone: gone - saved };
 }
 
 interface SendFigures {
@@ -431,12 +434,13 @@ async function dependantsStep(
       form.folhaPagamento(),
       ...[1, 2, 3, 4, 5].flatMap((numero) => form.pictures(numero)),
     ];
-    const others: { tapToForm: number; saveToSlot: number }[] = [];
+    const others: Awaited<ReturnType<typeof timedPicture>>[] = [];
     for (const [index, slot] of slots.entries()) {
       const times = await timedPicture(page, slot.root, pictures[index % pictures.length]);
       if (index === 0) {
         record('picture: slot tap → back on the form with it, first ms', times.tapToForm);
         record('picture: "Salvar Foto" → in its slot, first ms', times.saveToSlot);
+        record('picture: "Salvar Foto" → camera page gone, first ms', times.saveToGone);
       } else others.push(times);
     }
     record(
@@ -446,6 +450,10 @@ async function dependantsStep(
     record(
       'picture: "Salvar Foto" → in its slot, others ms',
       median(others.map((times) => times.saveToSlot)),
+    );
+    record(
+      'picture: "Salvar Foto" → camera page gone, others ms',
+      median(others.map((times) => times.saveToGone)),
     );
     const send = await timedSend(page, cdp, standin, form.submitButton(), 'dependente.php');
     record('dependants: JS heap after filling, after GC MB', send.heapBefore / MB);
