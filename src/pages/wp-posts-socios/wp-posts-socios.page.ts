@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PostListPage } from '../wp-posts/post-list-page';
-import { cachedPostsOf, featuredPicture } from '../../services/post-list';
+import { cachedPostsOf } from '../../services/post-list';
+import { fullFeaturedImage } from '../../services/featured-image';
 
 /** The members' notices; its openers have checked the session. */
 @Component({
@@ -21,7 +22,7 @@ export class WpPostsSociosPage extends PostListPage {
       detailPage: 'WpPostDetailSociosPage',
       refreshMarksLoading: false,
       fallback: (wpService, categoryId) =>
-        cachedPostsOf(wpService.posts2, categoryId, featuredPicture),
+        cachedPostsOf(wpService.posts2, categoryId, fullFeaturedImage),
     });
     this.entrySteps(this.params.get('post'));
   }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PostListPage } from './post-list-page';
-import { cachedNewsPicture, cachedPostsOf } from '../../services/post-list';
+import { cachedPostsOf } from '../../services/post-list';
+import { featuredImage } from '../../services/featured-image';
 
 /** The public news. */
 @Component({
@@ -20,7 +21,7 @@ export class WpPostsPage extends PostListPage {
       detailPage: 'WpPostDetailPage',
       refreshMarksLoading: false,
       fallback: (wpService, categoryId) =>
-        cachedPostsOf(wpService.posts2, categoryId, cachedNewsPicture),
+        cachedPostsOf(wpService.posts2, categoryId, featuredImage),
     });
     this.entrySteps(this.params.get('post'));
   }
