@@ -12,6 +12,7 @@ import {
   recordOpenedNotification,
 } from './push-routing';
 import { WpService } from '../services/wp.service';
+import { CACHED_PAGE_IDS } from '../services/cached-pages';
 import { ApiService } from '../services/api.service';
 import { NetworkService } from '../services/network.service';
 import { StorageServiceProvider } from '../services/storage.service';
@@ -23,9 +24,6 @@ import { SplashScreen } from '../platform/splash-screen';
 import { Keyboard } from '../platform/keyboard';
 import { PushClient } from '../platform/push-client';
 
-/** The content-site pages cached at start: agreements, minutes 2012–2024, privacy, office hours. */
-const CACHED_PAGE_IDS =
-  '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
 /** News, home slides, members' notices. */
 const CACHED_POST_CATEGORIES = ['41', '43', '45'];
 const APP_GREEN = '#117328';
@@ -128,7 +126,7 @@ export class RootComponent {
   constructor() {
     this.rootPage = HomePage;
     this.initializeApp();
-    this.wp.cachePagesID = CACHED_PAGE_IDS;
+    this.wp.cachePagesID = CACHED_PAGE_IDS.join(',');
     this.wp.cachePostsID = [...CACHED_POST_CATEGORIES];
     this.pages = buildMenu(this.platform.isIos());
   }

@@ -16,6 +16,7 @@ import { BrowserViewService } from '../../services/browser-view.service';
 import { WpPost } from '../../services/wp.service';
 import { PlatformFacts } from '../../platform/platform-facts';
 import { FirstScreen } from '../../services/first-screen';
+import { AGREEMENTS_PAGE } from '../../services/cached-pages';
 import { HomeService, slideAspectRatio } from './home.service';
 
 addIcons({ exit, refresh });
@@ -104,7 +105,7 @@ const TILES: readonly Tile[] = [
     icon: 'fa-file-download',
     color: APP_GREEN,
     needsNetwork: false,
-    action: { kind: 'push', page: 'WpPaginaPage', params: { page: 2226 } },
+    action: { kind: 'push', page: 'WpPaginaPage', params: { page: AGREEMENTS_PAGE } },
   },
 ];
 
