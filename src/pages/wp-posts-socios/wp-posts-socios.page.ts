@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LogoStripComponent } from '../../components/logo-strip.component';
 import { PostListPage } from '../wp-posts/post-list-page';
 import { cachedPostsOf } from '../../services/post-list';
 import { fullFeaturedImage } from '../../services/featured-image';
@@ -9,7 +10,7 @@ import { fullFeaturedImage } from '../../services/featured-image';
   selector: 'page-wp-posts-socios',
   templateUrl: '../wp-posts/wp-posts.page.html',
   styleUrl: '../wp-posts/wp-posts.page.scss',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoStripComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WpPostsSociosPage extends PostListPage {
