@@ -10,7 +10,7 @@ import {
   openNotification,
   setConnectionType,
 } from './support/fakes';
-import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
+import { expectPageRequested, openPage, requestsOfUnbuilt } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 
@@ -264,6 +264,28 @@ test.describe('side menu', () => {
     await expect.poll(() => exited(page)).toBe(true);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+
+  for (const [pageName, params] of [
+    ['WpPaginaPage', { page: 5063 }],
+    ['PaginaFramePage', { titulo: 'Mapa' }],
+  ] as const) {
+    test(`${pageName} offers the menu button only as the first page of the stack`, async ({
+      page,
+      app,
+    }) => {
+      const element = `page-${segmentOf(pageName)}`;
+      const shown = page.locator(`ion-router-outlet > ${element}:not(.ion-page-hidden)`);
+      await app.start();
+      await openPage(page, pageName, params);
+      await expect(shown.locator('ion-back-button')).toBeVisible();
+      await expect(shown.locator('ion-menu-button')).toHaveCount(0);
+
+      await openPage(page, pageName, params, 'setRoot');
+      await expect(page.locator(`ion-router-outlet > ${element}`)).toHaveCount(1);
+      await expect(shown.locator('ion-menu-button')).toBeVisible();
+      await expect(shown.locator('ion-back-button')).toBeHidden();
+    });
+  }
 });
 
 test.describe('opened notifications', () => {

@@ -1,4 +1,4 @@
-import { IonicModule, IonRouterOutlet } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { injectNavParams } from '../../app/navigation.service';
@@ -8,6 +8,7 @@ import { ContentHtml } from '../../services/content-html';
 import { PageOverlays } from '../../services/page-overlays';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
+import { RootMenuButtonComponent } from '../../components/root-menu-button.component';
 import {
   findCachedPage,
   pageToShow,
@@ -27,7 +28,7 @@ interface ShownPage {
 /** One institutional page of the content site, from the start-up page cache, also offline. */
 @Component({
   selector: 'page-wp-pagina',
-  imports: [IonicModule, LogoStripComponent, OfflineNoticeComponent],
+  imports: [IonicModule, LogoStripComponent, OfflineNoticeComponent, RootMenuButtonComponent],
   templateUrl: './wp-pagina.page.html',
   styleUrl: './wp-pagina.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,19 +39,16 @@ export class WpPaginaPage {
   private readonly wp = inject(WpService);
   private readonly contentHtml = inject(ContentHtml);
   private readonly overlays = inject(PageOverlays);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   page: unknown;
   conectado = true;
   readonly dados = signal<ShownPage | undefined>(undefined);
   /** The page is not cached and could not be read from the site. */
   readonly semConexao = signal(false);
-  readonly isRoot = signal(false);
   /** Only the latest entry's live read may fill the page. */
   private entry = 0;
 
   ionViewWillEnter(): void {
-    this.isRoot.set(!(this.outlet?.canGoBack() ?? false));
     this.conectado = this.network.conectado();
     this.page = this.params.get('page');
     this.getPage(this.page);
