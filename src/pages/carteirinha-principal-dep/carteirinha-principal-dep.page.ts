@@ -12,10 +12,8 @@ import { addZeroes, gerarQRCodeDep } from '../../services/card-qr-text';
 import { DATE_TIME, formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
-import {
-  CarteirinhaMenuPage,
-  CarteirinhaMenuResult,
-} from '../carteirinha-menu/carteirinha-menu.page';
+import { CarteirinhaMenuPage } from '../carteirinha-menu/carteirinha-menu.page';
+import type { CarteirinhaMenuResult } from '../../services/member-area-flow.service';
 
 /** The dependant's own card, shown only while the titular and the dependant are in good standing. */
 @Component({
