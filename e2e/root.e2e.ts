@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { segmentOf } from '../src/app/page-registry';
+import { segmentOf } from '../src/navigation/page-registry';
 import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, MenuPart } from './support/ionic';
 import {

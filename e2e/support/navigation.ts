@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import type { AppDriver } from '../fixtures';
-import { segmentOf } from '../../src/app/page-registry';
+import { segmentOf } from '../../src/navigation/page-registry';
 
 const notBuilt = (pageName: string) => `A página "${pageName}" ainda não existe neste aplicativo`;
 

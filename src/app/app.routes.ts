@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
-import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_REGISTRY } from '../navigation/page-registry';
 import { PAGE_IMPLEMENTATIONS } from './page-implementations';
-import type { PageImplementation } from './page-table';
+import type { PageImplementation } from '../navigation/page-table';
 import { CLASS_PAGE_ROUTES } from './class-pages';
 
 function routeFor(segment: string, implementation: PageImplementation): Route {

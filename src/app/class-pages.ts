@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { Route } from '@angular/router';
-import type { ClassPage } from './page-table';
+import type { ClassPage } from '../navigation/page-table';
 import { HomePage } from '../pages/home/home.page';
 import { CarteirinhaTabsPage } from '../pages/carteirinha-tabs/carteirinha-tabs.page';
 import { CarteirinhaTabsDepPage } from '../pages/carteirinha-tabs-dep/carteirinha-tabs-dep.page';

@@ -1,4 +1,4 @@
-import type { PageImplementation, PageTable } from './page-table';
+import type { PageImplementation, PageTable } from '../navigation/page-table';
 import { CLASS_PAGES } from './class-pages';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';

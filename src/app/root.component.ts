@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular/lazy';
-import { PageOverlays } from '../services/page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import { FirstScreen } from '../services/first-screen';
 import { HomePage } from '../pages/home/home.page';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';
 import {
   PendingNotification,

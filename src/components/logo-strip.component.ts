@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 
 /**
  * Where the logo sits: "corner" over the top right of a page's content (in its ion-content with

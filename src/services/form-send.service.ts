@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
 import { escapeHtml } from './escape-html';
 import { formSubmission, judgeFormReply } from './form-reply';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 
 export { OBTAINING_WORDING, SENDING_WORDING, formSubmission, judgeFormReply } from './form-reply';
 

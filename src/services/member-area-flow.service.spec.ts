@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { BrowserViewService } from './browser-view.service';
 import { MemberAreaFlowService, PortalVisit } from './member-area-flow.service';
 import { MemberCopies } from './member-area.service';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { BrowserViewService } from './browser-view.service';
 import { SocioRecord } from './card-rules';
 import { MemberAreaService, MemberCopies, copiesFor } from './member-area.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import {
   PORTAL_ACTION_ALTERAR_SOC,
   PortalFollowUp,

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { AppKeyValueStore } from './app-key-value-store';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 
 /** A featured-media item as the content site embeds it. */
 export interface WpMedia {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 
 /**
  * A picture slot's capture: opens the camera page as a modal and resolves with the bare base64

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 
 /**
  * The signature box's capture: opens the signature page as a modal and resolves with the drawing

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonicModule, AlertButton } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { injectNavParams, ModalPage, NavigationService } from '../../app/navigation.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { injectNavParams, ModalPage, NavigationService } from '../../navigation/navigation.service';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { PhotoService } from '../../services/photo.service';
 import { closingAlertFor, photoAddress } from '../../services/photo-rules';
 import { StorageServiceProvider } from '../../services/storage.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AreaRestritaMenuPage } from './area-restrita-menu.page';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { SocioRecord } from '../../services/card-rules';

@@ -10,10 +10,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { CarteirinhaMenuPage } from '../carteirinha-menu/carteirinha-menu.page';
 import { ApiService } from '../../services/api.service';
 import { NetworkService } from '../../services/network.service';

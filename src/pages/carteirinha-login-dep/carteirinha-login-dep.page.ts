@@ -1,7 +1,7 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { LoginVariant } from '../../services/login-flow.service';
 import { LoginPageBase } from '../carteirinha-login/login-page.base';
 

@@ -1,7 +1,7 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { LoginVariant } from '../../services/login-flow.service';
 import { NetworkService } from '../../services/network.service';
 import { LoginPageBase } from './login-page.base';

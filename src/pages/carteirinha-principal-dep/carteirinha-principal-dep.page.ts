@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependantCardService, DependantCardView } from '../../services/dependant-card.service';
 import { MemberRecordService } from '../../services/member-record.service';

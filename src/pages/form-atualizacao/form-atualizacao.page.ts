@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import {
   FormFrameComponent,
   FormSubmitComponent,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import {
   FieldRule,
   FormFrameComponent,

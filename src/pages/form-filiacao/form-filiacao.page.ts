@@ -26,7 +26,7 @@ import {
 import { CepLookup, CepService, readCepLookup } from '../../services/cep.service';
 import { FormSendService, FormSendStep, SENDING_WORDING } from '../../services/form-send.service';
 import { FormatService } from '../../services/format.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { assinaturaJpeg } from './assinatura-jpeg';
 
 const SEND_STEP: FormSendStep = {

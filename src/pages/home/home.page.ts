@@ -10,7 +10,7 @@ import {
 
 import { addIcons } from 'ionicons';
 import { exit, refresh } from 'ionicons/icons';
-import { NavigationService, PageParams } from '../../app/navigation.service';
+import { NavigationService, PageParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { WpPost } from '../../services/wp.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService, PageRef } from '../../app/navigation.service';
+import { NavigationService, PageRef } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { StorageServiceProvider } from '../../services/storage.service';

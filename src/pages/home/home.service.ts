@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { WpPost, WpService } from '../../services/wp.service';
 import { escapeHtml } from '../../services/escape-html';

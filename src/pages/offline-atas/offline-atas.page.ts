@@ -1,6 +1,6 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { MINUTES_BY_YEAR } from '../../services/cached-pages';
 

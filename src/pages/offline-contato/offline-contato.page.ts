@@ -1,8 +1,8 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { CONTACT_PAGE_PATH, contactPageProfile, officePhones } from '../../services/offices';
 import { OFFICE_HOURS_PAGE } from '../../services/cached-pages';

@@ -1,7 +1,7 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NetworkService } from '../../services/network.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { Office, mapViewProfile, officeTable } from '../../services/offices';
 import { ExternalOpener } from '../../platform/external-opener';

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { ContentHtml } from '../../services/content-html';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';

@@ -1,11 +1,11 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { WpPage, WpService } from '../../services/wp.service';
 import { ContentHtml } from '../../services/content-html';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
 import { RootMenuButtonComponent } from '../../components/root-menu-button.component';

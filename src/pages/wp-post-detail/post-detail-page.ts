@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { injectNavParams, NavigationService } from '../../app/navigation.service';
+import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
 import { ContentHtml } from '../../services/content-html';
 import { serverDay } from '../../services/post-list';
 import { WpPost } from '../../services/wp.service';

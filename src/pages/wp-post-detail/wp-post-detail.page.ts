@@ -3,7 +3,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { PostDetailPage } from './post-detail-page';
 import { SocialSharing } from '../../platform/social-sharing';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import {
   dropPlainStrong,
   styleBlocksToHiddenParagraphs,

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { injectNavParams, NavigationService } from '../../app/navigation.service';
+import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
 import { LoadKind, PostList, serverDay } from '../../services/post-list';
 import { WpPost, WpService } from '../../services/wp.service';
 

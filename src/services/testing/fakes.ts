@@ -13,7 +13,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkInformation } from '../../platform/network-information';
 import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { requestTimeoutInterceptor } from '../request-timeout.interceptor';
-import { NavParams } from '../../app/navigation.service';
+import { NavParams } from '../../navigation/navigation.service';
 
 export const TEST_SETTINGS: AppSettings = {
   portalOrigin: 'https://portal.test',

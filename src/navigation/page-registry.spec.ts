@@ -1,5 +1,5 @@
 import { PAGE_REGISTRY, segmentOf } from './page-registry';
-import { PAGE_IMPLEMENTATIONS } from './page-implementations';
+import { PAGE_IMPLEMENTATIONS } from '../app/page-implementations';
 
 // The 35 pages that open by name, in their fixed order: name, address segment, where the code lives.
 const EXPECTED: [string, string, 'start-bundle' | 'own-unit'][] = [

@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
 import { PAGE_REGISTRY } from './page-registry';
-import { APP_PAGE_TABLE, PAGE_IMPLEMENTATIONS } from './page-implementations';
+import { APP_PAGE_TABLE, PAGE_IMPLEMENTATIONS } from '../app/page-implementations';
 import { PAGE_TABLE } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';

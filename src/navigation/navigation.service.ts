@@ -5,8 +5,8 @@ import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
 import { PAGE_TABLE } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { PageOverlays } from '../services/page-overlays';
-import { withinTimeLimit } from '../services/time-limit';
+import { PageOverlays } from './page-overlays';
+import { withinTimeLimit } from './time-limit';
 
 /** A page named by its registry name or by-class page name, or given by its class. */
 export type PageRef = string | Type<unknown>;
