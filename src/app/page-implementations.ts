@@ -1,5 +1,5 @@
 import type { PageImplementation, PageTable } from '../navigation/page-table';
-import { CLASS_PAGES } from './class-pages';
+import { CLASS_PAGES, MODAL_PAGES } from './class-pages';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
 import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
@@ -126,4 +126,5 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
 export const APP_PAGE_TABLE: PageTable = {
   implementations: PAGE_IMPLEMENTATIONS,
   classPages: CLASS_PAGES,
+  modals: MODAL_PAGES,
 };

@@ -11,13 +11,9 @@ import {
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
 import { PAGE_REGISTRY } from './page-registry';
-import { APP_PAGE_TABLE, PAGE_IMPLEMENTATIONS } from '../app/page-implementations';
-import { PAGE_TABLE } from './page-table';
+import { PAGE_TABLE, PageImplementation, PageTable } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';
-
-/** A registered page that is not built yet, while there is one. */
-const UNBUILT = PAGE_REGISTRY.find((entry) => !PAGE_IMPLEMENTATIONS[entry.name])?.name;
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage {
@@ -27,6 +23,31 @@ class ProbePage {
     ProbePage.created.push(this);
   }
 }
+
+@Component({ selector: 'app-registered', template: '' })
+class RegisteredPage {}
+
+const failedFetch = () =>
+  Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+const neverFetched = () => new Promise<never>(() => undefined);
+
+/** Every registered page, placed as the registry says; the modals, one for each way of failing. */
+const TABLE: PageTable = {
+  implementations: Object.fromEntries(
+    PAGE_REGISTRY.map((entry): [string, PageImplementation] => [
+      entry.name,
+      entry.code === 'own-unit'
+        ? { load: () => Promise.resolve(RegisteredPage) }
+        : { component: RegisteredPage },
+    ]),
+  ),
+  classPages: [],
+  modals: {
+    CameraPage: { load: failedFetch },
+    AreaRestritaCameraPage: { load: neverFetched },
+    AssinaturaPage: { component: ProbePage },
+  },
+};
 
 /** Stands for an overlay whose code the browser never gets: the framework never settles it. */
 const neverCreated = { create: () => new Promise<never>(() => undefined) };
@@ -44,7 +65,7 @@ describe('NavigationService', () => {
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(IonicModule.forRoot({})),
-        { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
+        { provide: PAGE_TABLE, useValue: TABLE },
         { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: neverCreated },
@@ -63,33 +84,16 @@ describe('NavigationService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const refusals: [string, string, RegExp][] = [
-    [
-      'a name without a registry entry',
-      'PaginaInexistentePage',
-      /Página desconhecida: "PaginaInexistentePage"/,
-    ],
-  ];
-  if (UNBUILT !== undefined)
-    refusals.push([
-      'a registered name whose page is not built',
-      UNBUILT,
-      new RegExp(`"${UNBUILT}" ainda não existe`),
-    ]);
+  it('refuses a name without a registry entry with a clear console error instead of navigating', async () => {
+    const router = TestBed.inject(Router);
+    await expect(nav.push('PaginaInexistentePage', {})).resolves.toBe(false);
+    await expect(nav.setRoot('PaginaInexistentePage')).resolves.toBe(false);
+    expect(errors).toHaveLength(2);
+    expect(errors[0]).toMatch(/Página desconhecida: "PaginaInexistentePage"/);
+    expect(router.url).toBe('/');
+  });
 
-  it.each(refusals)(
-    'refuses %s with a clear console error instead of navigating',
-    async (_case, name, message) => {
-      const router = TestBed.inject(Router);
-      await expect(nav.push(name, {})).resolves.toBe(false);
-      await expect(nav.setRoot(name)).resolves.toBe(false);
-      expect(errors).toHaveLength(2);
-      expect(errors[0]).toMatch(message);
-      expect(router.url).toBe('/');
-    },
-  );
-
-  it('refuses a class that is neither a by-class page nor a built registry page', async () => {
+  it('refuses a class that is neither a by-class page nor a registry page', async () => {
     await expect(nav.push(ProbePage)).resolves.toBe(false);
     expect(errors[0]).toMatch(/ProbePage não pode ser aberta pela classe/);
   });
@@ -126,13 +130,12 @@ describe('NavigationService', () => {
   });
 
   describe('code fetched on first use that does not come', () => {
-    const failedFetch = () =>
-      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-    const neverFetched = () => new Promise<never>(() => undefined);
     /** The loader of a page that is fetched on first use. */
     const lazyPageLoad = () =>
       vi.spyOn(
-        PAGE_IMPLEMENTATIONS['CarteirinhaRedefinirSenhaPage'] as { load: () => Promise<unknown> },
+        TABLE.implementations['CarteirinhaRedefinirSenhaPage'] as {
+          load: () => Promise<unknown>;
+        },
         'load',
       );
 
@@ -140,14 +143,18 @@ describe('NavigationService', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each<[string, (nav: NavigationService) => Promise<unknown>, unknown]>([
+      ['a modal whose code cannot be fetched', (nav) => nav.openModal('CameraPage'), undefined],
       [
-        'a modal whose code cannot be fetched',
-        (nav) => nav.openModal({ load: failedFetch }),
+        'a modal whose code never comes',
+        (nav) => nav.openModal('AreaRestritaCameraPage'),
         undefined,
       ],
-      ['a modal whose code never comes', (nav) => nav.openModal({ load: neverFetched }), undefined],
-      ['a modal whose overlay never comes', (nav) => nav.openModal(ProbePage), undefined],
-      ['a popover whose overlay never comes', (nav) => nav.openPopover(ProbePage), undefined],
+      ['a modal whose overlay never comes', (nav) => nav.openModal('AssinaturaPage'), undefined],
+      [
+        'a popover whose overlay never comes',
+        (nav) => nav.openPopover('CarteirinhaMenuPage'),
+        undefined,
+      ],
       [
         'a page whose code cannot be fetched',
         (nav) => {

@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
-import { PAGE_TABLE } from './page-table';
+import { ModalPageName, PAGE_TABLE, PageImplementation } from './page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { PageOverlays } from './page-overlays';
 import { withinTimeLimit } from './time-limit';
@@ -13,9 +13,6 @@ export type PageRef = string | Type<unknown>;
 
 export type PageParams = Record<string, unknown>;
 
-/** A modal's component, or the loader of its code when it is fetched on first use. */
-export type ModalPage = Type<unknown> | { readonly load: () => Promise<Type<unknown>> };
-
 /** The parameters a page was opened with; values are the very objects the opener passed. */
 export class NavParams {
   constructor(readonly data: PageParams) {}
@@ -23,6 +20,12 @@ export class NavParams {
   get<T = unknown>(key: string): T {
     return this.data[key] as T;
   }
+}
+
+/** A modal or popover as the framework's controllers create it. */
+interface ResultOverlay extends HTMLElement {
+  present(): Promise<void>;
+  onDidDismiss<T>(): Promise<{ data?: T }>;
 }
 
 interface NavState {
@@ -118,25 +121,26 @@ export class NavigationService {
    * Opens a modal page and resolves with what it hands back when dismissed; with nothing, after
    * the connection failure alert, when its code could not be fetched.
    */
-  async openModal<R>(page: ModalPage, componentProps: PageParams = {}): Promise<R | undefined> {
-    const component = typeof page === 'function' ? page : await this.loadCode(page.load);
+  async openModal<R>(name: ModalPageName, componentProps: PageParams = {}): Promise<R | undefined> {
+    const component = await this.codeOf(this.pages.modals[name]);
     if (component === null) return undefined;
-    const modal = await this.overlayOrFailure(() =>
-      this.modalController.create({ component, componentProps }),
-    );
-    if (modal === null) return undefined;
-    await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
-    return data;
+    return this.dismissedWith<R>(() => this.modalController.create({ component, componentProps }));
   }
 
-  /** Opens a popover and resolves with what it hands back when dismissed, as `openModal`. */
+  /** Opens a registered page as a popover and resolves with what it hands back, as `openModal`. */
   async openPopover<R>(
-    component: Type<unknown>,
+    name: string,
     componentProps: PageParams = {},
     event?: Event,
   ): Promise<R | undefined> {
-    const popover = await this.overlayOrFailure(() =>
+    const implementation = this.pages.implementations[name];
+    if (!implementation) {
+      console.error(`Página desconhecida: "${name}"`);
+      return undefined;
+    }
+    const component = await this.codeOf(implementation);
+    if (component === null) return undefined;
+    return this.dismissedWith<R>(() =>
       // The framework marks the popover modal but gives it no role: a dialog, as a modal is.
       this.popoverController.create({
         component,
@@ -145,9 +149,14 @@ export class NavigationService {
         htmlAttributes: { role: 'dialog' },
       }),
     );
-    if (popover === null) return undefined;
-    await popover.present();
-    const { data } = await popover.onDidDismiss<R>();
+  }
+
+  /** Shows the overlay and resolves with what it hands back when dismissed. */
+  private async dismissedWith<R>(create: () => Promise<ResultOverlay>): Promise<R | undefined> {
+    const overlay = await this.overlayOrFailure(create);
+    if (overlay === null) return undefined;
+    await overlay.present();
+    const { data } = await overlay.onDidDismiss<R>();
     return data;
   }
 
@@ -161,6 +170,13 @@ export class NavigationService {
     return this.loadCode(implementation.load).then((loaded) =>
       loaded === null ? false : navigate(),
     );
+  }
+
+  /** The page's component, or null once the connection failure alert is on its way. */
+  private codeOf(implementation: PageImplementation): Promise<Type<unknown> | null> {
+    return 'component' in implementation
+      ? Promise.resolve(implementation.component)
+      : this.loadCode(implementation.load);
   }
 
   /** The code, or null once the connection failure alert is on its way. */

@@ -1,6 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/** How a registered page's code is reached: in the start bundle, or loaded on first use. */
+/** How a page's code is reached: in the start bundle, or loaded on first use. */
 export type PageImplementation =
   | { readonly component: Type<unknown> }
   | { readonly load: () => Promise<Type<unknown>> };
@@ -12,11 +12,15 @@ export interface ClassPage {
   readonly component: Type<unknown>;
 }
 
+/** The pages shown only as modals: no address, no registry entry, a result on dismiss. */
+export type ModalPageName = 'CameraPage' | 'AreaRestritaCameraPage' | 'AssinaturaPage';
+
 /** The pages navigation can open, beyond the registry's names and segments. */
 export interface PageTable {
-  /** The registered pages built so far, by registry name. */
+  /** The registered pages, by registry name. */
   readonly implementations: Readonly<Record<string, PageImplementation>>;
   readonly classPages: readonly ClassPage[];
+  readonly modals: Readonly<Record<ModalPageName, PageImplementation>>;
 }
 
 /**

@@ -11,8 +11,7 @@ export class PictureCapture {
   private readonly nav = inject(NavigationService);
 
   async fotografar(): Promise<string | null> {
-    const { CameraPage } = await import('../../pages/camera/camera.page');
-    const result = await this.nav.openModal<unknown>(CameraPage);
+    const result = await this.nav.openModal<unknown>('CameraPage');
     return typeof result === 'string' && result !== '' ? result : null;
   }
 }

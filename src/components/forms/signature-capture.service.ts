@@ -11,8 +11,7 @@ export class SignatureCapture {
   private readonly nav = inject(NavigationService);
 
   async assinar(): Promise<string | null> {
-    const { AssinaturaPage } = await import('../../pages/assinatura/assinatura.page');
-    const result = await this.nav.openModal<unknown>(AssinaturaPage);
+    const result = await this.nav.openModal<unknown>('AssinaturaPage');
     return typeof result === 'string' && result !== '' ? result : null;
   }
 }

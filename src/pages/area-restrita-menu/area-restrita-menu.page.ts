@@ -14,7 +14,6 @@ import { PageOverlays } from '../../navigation/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
 import { NavigationService } from '../../navigation/navigation.service';
-import { CarteirinhaMenuPage } from '../carteirinha-menu/carteirinha-menu.page';
 import { ApiService } from '../../services/api.service';
 import { NetworkService } from '../../services/network.service';
 import { SessionEndService } from '../../services/session-end.service';
@@ -157,7 +156,11 @@ export class AreaRestritaMenuPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(
+      'CarteirinhaMenuPage',
+      {},
+      event,
+    );
     await this.flow.menuChoice(data, this.membro());
   }
 

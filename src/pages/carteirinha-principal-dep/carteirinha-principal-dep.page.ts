@@ -12,7 +12,6 @@ import { addZeroes, gerarQRCodeDep } from '../../services/card-qr-text';
 import { DATE_TIME, formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
-import { CarteirinhaMenuPage } from '../carteirinha-menu/carteirinha-menu.page';
 import type { CarteirinhaMenuResult } from '../../services/member-area-flow.service';
 
 /** The dependant's own card, shown only while the titular and the dependant are in good standing. */
@@ -60,7 +59,11 @@ export class CarteirinhaPrincipalDepPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(
+      'CarteirinhaMenuPage',
+      {},
+      event,
+    );
     this.dependantCard.menuChoice(data?.acao);
   }
 
