@@ -1,9 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
-import { AlertPart, LoadingPart, MenuPart, ModalPart } from './support/ionic';
-import { setConnectionType } from './support/fakes';
+import { AlertPart, LoadingPart, MenuPart, ModalPart, PopoverPart } from './support/ionic';
+import { browserWindows, emitBrowserEvent, setConnectionType } from './support/fakes';
+import { loadPortalPage, portalAction, portalEntry } from './support/portal';
+import { logInAsDependant, logInAsMember, logInFromHome, openLoginFromHome } from './support/roads';
 import { openPage } from './support/navigation';
 import { contentCachesFilled } from './support/content-caches';
 import { HomePage } from './pages/home.po';
@@ -11,14 +14,12 @@ import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
 import { CarteirinhaRedefinirSenhaPage } from './pages/carteirinha-redefinir-senha.po';
 import { CarteirinhaRedefinirSenhaDepPage } from './pages/carteirinha-redefinir-senha-dep.po';
-import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { CarteirinhaTabsPage } from './pages/carteirinha-tabs.po';
 import { CarteirinhaPrincipalPage } from './pages/carteirinha-principal.po';
 import { CarteirinhaDependentesPage } from './pages/carteirinha-dependentes.po';
 import { CarteirinhaOutrasInformacoesPage } from './pages/carteirinha-outras-informacoes.po';
 import { CarteirinhaQrcodePage } from './pages/carteirinha-qrcode.po';
 import { CarteirinhaTabsDepPage } from './pages/carteirinha-tabs-dep.po';
-import { CarteirinhaPrincipalDepPage } from './pages/carteirinha-principal-dep.po';
 import { CarteirinhaQrcodeDepPage } from './pages/carteirinha-qrcode-dep.po';
 import { AreaRestritaAlterarFotoPage } from './pages/area-restrita-alterar-foto.po';
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
@@ -26,8 +27,6 @@ import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { FormDependentePage } from './pages/form-dependente.po';
 import { CameraPage } from './pages/camera.po';
-import { AssinaturaPage } from './pages/assinatura.po';
-import { openCapture } from './support/forms';
 import {
   CarteirinhaFaleConoscoPage,
   OfflineAtasPage,
@@ -67,16 +66,27 @@ const OUT_OF_REACH: { rule: string; target: RegExp; reason: string }[] = [
   },
 ];
 
+/** A control or landmark as a screen reader finds it: its role, and its name where it has one. */
+type Reached = readonly [role: Parameters<Page['getByRole']>[0], name?: string | RegExp];
+
 /** One page or state of the app, as a user would come to it. */
 interface ScreenState {
   name: string;
+  /** Comes to it by the road a user takes there. */
   open(app: AppDriver): Promise<void>;
+  /** Its main actions (or, on a page that only shows, its main content). */
+  reach: Reached[];
+  /** Where they are, when not on the page on top of the navigation: an overlay or the menu. */
+  within?: (page: Page) => Locator;
 }
 
-const session = (token: string, storage: Record<string, unknown> = {}) => ({
-  fakes: { credentials: { token }, camera: { kind: 'jpeg' } },
-  storage,
-});
+/** The page on top of the app's own navigation (a tab frame, not the tab inside it). */
+const topPage = (page: Page) =>
+  page
+    .locator('ion-router-outlet')
+    .first()
+    .locator(':scope > .ion-page:not(.ion-page-hidden)')
+    .last();
 
 async function settled(app: AppDriver): Promise<void> {
   await new LoadingPart(app.page).expectGone();
@@ -95,36 +105,43 @@ async function settled(app: AppDriver): Promise<void> {
     .toBe(0);
 }
 
-async function openHome(app: AppDriver): Promise<void> {
-  await app.start();
-  await expect(new HomePage(app.page).tiles().first()).toBeVisible();
+/**
+ * The elements, from `content` up to the document (through shadow hosts), that take what they
+ * hold away from screen readers. axe measures only what screen readers are given, so it cannot
+ * see content taken away this way.
+ */
+function hidingFromScreenReaders(content: Locator): Promise<string[]> {
+  return content.evaluate((element) => {
+    const hiding: string[] = [];
+    let node: Element | null = element;
+    while (node) {
+      if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert'))
+        hiding.push(`${node.tagName.toLowerCase()}.${[...node.classList].join('.')}`);
+      const root = node.getRootNode();
+      node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    return hiding;
+  });
 }
 
-async function openDependantsForm(app: AppDriver): Promise<FormDependentePage> {
-  await app.start({ path: '/home', fakes: { camera: { kind: 'jpeg' } } });
-  await openPage(app.page, 'FormDependentePage', {
-    nrinscricao: '10451',
-    nmsocio: 'ANA',
-    telefone: '(19)3232-1100',
-    email: 'ana@example.com',
-  });
-  const form = new FormDependentePage(app.page);
-  await form.expectShown();
-  return form;
+async function openHome(app: AppDriver): Promise<HomePage> {
+  await app.start();
+  const home = new HomePage(app.page);
+  await expect(home.tiles().first()).toBeVisible();
+  return home;
 }
 
 /** A cached page, once the start-up page cache is stored. */
-async function openCachedPage(app: AppDriver, page: number, offline = false): Promise<void> {
-  await openHome(app);
+async function openCachedPage(app: AppDriver, offline = false): Promise<void> {
+  const home = await openHome(app);
   await contentCachesFilled(app, { pages: true });
   if (offline) await setConnectionType(app.page, 'none');
-  await openPage(app.page, 'WpPaginaPage', { page });
+  await home.tile('Convenções').click();
   await expect(new WpPaginaPage(app.page).content()).toBeVisible();
 }
 
 async function openContact(app: AppDriver): Promise<TilesPage> {
-  await openHome(app);
-  await new HomePage(app.page).tile('Contato').click();
+  await (await openHome(app)).tile('Contato').click();
   const contact = new TilesPage(app.page, 'page-offline-contato');
   await expect(contact.tiles().first()).toBeVisible();
   return contact;
@@ -137,187 +154,291 @@ async function openOffices(app: AppDriver): Promise<OfflineLocalizacaoPage> {
   return offices;
 }
 
+async function openMemberLogin(app: AppDriver): Promise<CarteirinhaLoginPage> {
+  await openLoginFromHome(app, 'Titular');
+  const login = new CarteirinhaLoginPage(app.page);
+  await expect(login.field('login')).toBeVisible();
+  return login;
+}
+
+async function openDependantLogin(app: AppDriver): Promise<CarteirinhaLoginDepPage> {
+  await openLoginFromHome(app, 'Dependente');
+  const login = new CarteirinhaLoginDepPage(app.page);
+  await expect(login.field('loginDep')).toBeVisible();
+  return login;
+}
+
+async function openMemberReset(app: AppDriver): Promise<CarteirinhaRedefinirSenhaPage> {
+  await (await openMemberLogin(app)).forgotPassword();
+  const reset = new CarteirinhaRedefinirSenhaPage(app.page);
+  await expect(reset.field('cpf')).toBeVisible();
+  return reset;
+}
+
+/** The member's card, from the member area's tile. */
+async function openCard(app: AppDriver): Promise<void> {
+  const area = await logInAsMember(app, ACCOUNTS.comDependentes);
+  await area.tile('Carteirinha Digital').click();
+  await expect(new CarteirinhaPrincipalPage(app.page).card().name()).toBeVisible();
+}
+
+async function openPhotoChooser(app: AppDriver): Promise<AreaRestritaAlterarFotoPage> {
+  const area = await logInAsMember(app, ACCOUNTS.comDependentes);
+  await area.tile('Incluir/Alterar Foto').click();
+  const chooser = new AreaRestritaAlterarFotoPage(app.page);
+  await expect(chooser.cards().first()).toBeVisible();
+  return chooser;
+}
+
 async function openPhotoPage(app: AppDriver): Promise<AreaRestritaFotoPage> {
-  await app.start({ path: '/home', ...session(ACCOUNTS.socio.token) });
-  await openPage(app.page, 'AreaRestritaFotoPage', {
-    solicitante: 'titular',
-    request: 'appsocios',
-  });
+  await (await openPhotoChooser(app)).buttonOf(ACCOUNTS.comDependentes.name).click();
   const photoPage = new AreaRestritaFotoPage(app.page);
   await expect(photoPage.photo()).toBeVisible();
   return photoPage;
 }
 
-async function openMembershipApplication(app: AppDriver): Promise<FormFiliacaoPage> {
-  await openHome(app);
-  await new HomePage(app.page).tile('Solicite sua Carteira').click();
-  const form = new FormFiliacaoPage(app.page);
-  await form.expectShown();
-  return form;
+/** The portal window, logged in on the data change page, from the member area's tile. */
+async function openPortal(app: AppDriver): Promise<void> {
+  const area = await logInAsMember(app, ACCOUNTS.socio);
+  await area.tile('Alterar Dados Cadastrais').click();
+  await expect.poll(async () => (await browserWindows(app.page)).length).toBe(1);
+  await loadPortalPage(app.page, portalEntry(app.standin));
+  await loadPortalPage(app.page, portalAction(app.standin));
+  await expect.poll(async () => (await browserWindows(app.page))[0].visible).toBe(true);
 }
 
-async function openProfessionalData(app: AppDriver): Promise<FormDadosProfissionaisPage> {
-  await app.start({ path: '/home' });
-  await openPage(app.page, 'FormDadosProfissionaisPage', {
-    nrinscricao: '10451',
-    nmsocio: 'CARLOS ALBERTO DA SILVA',
-    cpf: '654.416.820-35',
-    email: 'carlos.silva@example.com',
-  });
-  const form = new FormDadosProfissionaisPage(app.page);
-  await form.expectShown();
-  return form;
-}
-
-/** Opens a post page with a post as the site serves it. */
-async function openWithPost(app: AppDriver, pageName: string, id: number): Promise<void> {
-  await app.start({ path: '/home' });
-  const reply = await fetch(`${app.standin.origins.union}/wp-json/wp/v2/posts/${id}?_embed`);
-  await openPage(app.page, pageName, { post: await reply.json() });
-}
-
-async function openList(
+/** A form, from its tile: on the home page, or on the member area after the login. */
+async function openForm<Form extends { expectShown(): Promise<void> }>(
   app: AppDriver,
-  pageName: string,
-  segment: 'wp-posts' | 'wp-posts-socios' | 'wp-post-new',
-  params: Record<string, unknown>,
-): Promise<void> {
-  await app.start({ path: '/home' });
-  await openPage(app.page, pageName, params);
-  await expect(new PostListPage(app.page, segment).cards().first()).toBeVisible();
+  from: 'home' | 'member area',
+  tile: string,
+  FormPage: new (page: Page) => Form,
+): Promise<Form> {
+  const tiles = from === 'home' ? await openHome(app) : await logInAsMember(app, ACCOUNTS.socio);
+  await tiles.tile(tile).click();
+  const form = new FormPage(app.page);
+  await form.expectShown();
+  return form;
 }
 
-/** The member area of a logged-in member, once it greets him. */
-async function openMemberArea(app: AppDriver): Promise<AreaRestritaMenuPage> {
-  await app.start({
-    path: '/area-restrita-menu',
-    ...session(ACCOUNTS.socio.token, {
-      usuarioModulos: { sindicato: ACCOUNTS.socio.tenant, login: ACCOUNTS.socio.cpf },
-    }),
-  });
-  const memberArea = new AreaRestritaMenuPage(app.page);
-  await memberArea.expectShown();
-  return memberArea;
+const openDependantsForm = (app: AppDriver) =>
+  openForm(app, 'member area', 'Cadastrar Dependentes', FormDependentePage);
+const openMembershipApplication = (app: AppDriver) =>
+  openForm(app, 'home', 'Solicite sua Carteira', FormFiliacaoPage);
+const openProfessionalData = (app: AppDriver) =>
+  openForm(app, 'member area', 'Alterar Dados Profissionais', FormDadosProfissionaisPage);
+const openComplaint = (app: AppDriver) => openForm(app, 'home', 'Denúncia', FormDenunciaPage);
+
+/** The lists of posts, from what leads there. */
+async function openNewsList(app: AppDriver): Promise<PostListPage> {
+  await (await openHome(app)).tile('Notícias').click();
+  const list = new PostListPage(app.page);
+  await expect(list.cards().first()).toBeVisible();
+  return list;
 }
+
+async function openNoticesList(app: AppDriver): Promise<PostListPage> {
+  await (await logInAsMember(app, ACCOUNTS.socio)).seeAllNotices();
+  const list = new PostListPage(app.page, 'wp-posts-socios');
+  await expect(list.cards().first()).toBeVisible();
+  return list;
+}
+
+/** The album list has no screen leading to it: it is opened by its page name. */
+async function openAlbumList(app: AppDriver): Promise<PostListPage> {
+  await app.start({ path: '/home' });
+  await openPage(app.page, 'WpPostNewPage', { categoryId: 47 });
+  const list = new PostListPage(app.page, 'wp-post-new');
+  await expect(list.cards().first()).toBeVisible();
+  return list;
+}
+
+const tabs: Reached[] = [
+  ['tab', 'Sócio'],
+  ['tab', 'Dependentes'],
+  ['tab', 'Outras Info.'],
+];
+const dependantTabs: Reached[] = [
+  ['tab', 'Informações'],
+  ['tab', 'Outras Info.'],
+];
 
 /** Every built page and state. A new page or modal adds its row here. */
 const SCREENS: ScreenState[] = [
-  { name: 'home', open: openHome },
+  {
+    name: 'home',
+    open: async (app) => void (await openHome(app)),
+    reach: [
+      ['button', 'Acesso Sócio'],
+      ['button', 'Notícias'],
+      ['button', 'Atualizar conteúdo'],
+    ],
+  },
   {
     name: 'side menu open',
     open: async (app) => {
       await openHome(app);
       await new MenuPart(app.page).open();
     },
+    reach: [
+      ['button', 'Início'],
+      ['button', 'Mídias Sociais'],
+      ['button', 'Política de Privacidade'],
+    ],
+    within: (page) => new MenuPart(page).root,
   },
   {
     name: 'member login',
-    open: async (app) => {
-      await app.start({ path: '/carteirinha-login' });
-      await expect(new CarteirinhaLoginPage(app.page).field('login')).toBeVisible();
-    },
+    open: async (app) => void (await openMemberLogin(app)),
+    reach: [
+      ['textbox', 'CPF'],
+      ['textbox', 'Senha'],
+      ['checkbox', 'Salvar dados de login'],
+      ['button', 'Login'],
+      ['button', 'Esqueceu a senha?'],
+    ],
   },
   {
     name: 'dependant login',
-    open: async (app) => {
-      await app.start({ path: '/carteirinha-login-dep' });
-      await expect(new CarteirinhaLoginDepPage(app.page).field('loginDep')).toBeVisible();
-    },
+    open: async (app) => void (await openDependantLogin(app)),
+    reach: [
+      ['textbox', 'CPF do Titular'],
+      ['textbox', 'CPF do Dependente'],
+      ['textbox', 'Senha'],
+      ['button', 'Login'],
+    ],
   },
   {
     name: 'member password reset',
-    open: async (app) => {
-      await app.start({ path: '/carteirinha-redefinir-senha' });
-      await expect(new CarteirinhaRedefinirSenhaPage(app.page).field('cpf')).toBeVisible();
-    },
+    open: async (app) => void (await openMemberReset(app)),
+    reach: [
+      ['textbox', 'CPF'],
+      ['button', 'Buscar'],
+    ],
   },
   {
     name: 'member password reset, address choice',
     open: async (app) => {
-      await app.start({ path: '/carteirinha-redefinir-senha' });
-      const reset = new CarteirinhaRedefinirSenhaPage(app.page);
+      const reset = await openMemberReset(app);
       await reset.lookUp(ACCOUNTS.resetPrimeiroEmailVazio.cpf);
       await expect(reset.choices()).toHaveCount(2);
     },
+    reach: [
+      ['radio', /\*\*\*/],
+      ['button', 'Enviar Link'],
+    ],
   },
   {
     name: 'dependant password reset',
     open: async (app) => {
-      await app.start({ path: '/carteirinha-redefinir-senha-dep' });
+      await (await openDependantLogin(app)).forgotPassword();
       await expect(new CarteirinhaRedefinirSenhaDepPage(app.page).field('cpfDep')).toBeVisible();
     },
+    reach: [
+      ['textbox', 'CPF do Titular'],
+      ['textbox', 'CPF do Dependente'],
+      ['button', 'Buscar'],
+    ],
   },
   {
-    name: 'member area',
-    open: async (app) => void (await openMemberArea(app)),
+    name: 'member area, after the login',
+    open: async (app) => void (await logInAsMember(app, ACCOUNTS.socio)),
+    reach: [
+      ['button', 'Carteirinha Digital'],
+      ['button', 'Alterar Dados Cadastrais'],
+      ['button', 'Incluir/Alterar Foto'],
+      ['button', 'Cadastrar Dependentes'],
+      ['button', 'Menu do sócio'],
+    ],
   },
   {
     name: 'member menu',
-    open: async (app) => void (await (await openMemberArea(app)).openMenu()),
+    open: async (app) => void (await (await logInAsMember(app, ACCOUNTS.socio)).openMenu()),
+    reach: [
+      ['button', 'Solicitar Exclusão de Conta'],
+      ['button', 'Logout'],
+    ],
+    within: (page) => new PopoverPart(page).root,
   },
-  {
-    name: 'card, member tab',
-    open: async (app) => {
-      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
-      await expect(new CarteirinhaPrincipalPage(app.page).card().name()).toBeVisible();
-    },
-  },
+  { name: 'card, member tab', open: openCard, reach: tabs },
   {
     name: 'card, dependants tab',
     open: async (app) => {
-      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
+      await openCard(app);
       await new CarteirinhaTabsPage(app.page).openTab('Dependentes');
       await expect(new CarteirinhaDependentesPage(app.page).slides().first()).toBeVisible();
     },
+    reach: tabs,
   },
   {
     name: 'card, other information tab',
     open: async (app) => {
-      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
+      await openCard(app);
       await new CarteirinhaTabsPage(app.page).openTab('Outras Info.');
       await expect(new CarteirinhaOutrasInformacoesPage(app.page).root).toBeVisible();
     },
+    reach: tabs,
   },
   {
     name: 'card QR codes',
+    // No screen leads there: the page is opened by its page name.
     open: async (app) => {
-      await app.start({ path: '/carteirinha-tabs', ...session(ACCOUNTS.comDependentes.token) });
-      await expect(new CarteirinhaPrincipalPage(app.page).card().name()).toBeVisible();
+      await openCard(app);
       await openPage(app.page, 'CarteirinhaQrcodePage');
       await expect(new CarteirinhaQrcodePage(app.page).slides().first()).toBeVisible();
     },
+    reach: [['img', 'QR Code']],
   },
   {
-    name: 'dependant card',
+    name: 'card, opened from the web portal',
     open: async (app) => {
-      await app.start({
-        path: '/carteirinha-tabs-dep',
-        ...session(ACCOUNTS.dependente.token, { tipo: 'dep' }),
-      });
-      await expect(new CarteirinhaPrincipalDepPage(app.page).card().name()).toBeVisible();
+      await openPortal(app);
+      await emitBrowserEvent(
+        app.page,
+        'loadstart',
+        `${app.standin.origins.portal}/zendrakwebtesteapp/index.php?action=imp_carteirinha`,
+      );
+      await expect(new CarteirinhaPrincipalPage(app.page).card().name()).toBeVisible();
     },
+    reach: tabs,
+  },
+  {
+    name: 'dependant card, after the login',
+    open: async (app) => void (await logInAsDependant(app, ACCOUNTS.dependente)),
+    reach: dependantTabs,
   },
   {
     name: 'dependant card, QR code tab',
     open: async (app) => {
-      await app.start({
-        path: '/carteirinha-tabs-dep',
-        ...session(ACCOUNTS.dependente.token, { tipo: 'dep' }),
-      });
-      await expect(new CarteirinhaPrincipalDepPage(app.page).card().name()).toBeVisible();
+      await logInAsDependant(app, ACCOUNTS.dependente);
       await new CarteirinhaTabsDepPage(app.page).openTab('Outras Info.');
       await expect(new CarteirinhaQrcodeDepPage(app.page).root).toBeVisible();
     },
+    reach: dependantTabs,
   },
   {
     name: 'photo chooser',
+    open: async (app) => void (await openPhotoChooser(app)),
+    reach: [['button', 'Alterar Foto']],
+  },
+  {
+    name: 'photo chooser, opened from the web portal',
     open: async (app) => {
-      await app.start({ path: '/home', ...session(ACCOUNTS.comDependentes.token) });
-      await openPage(app.page, 'AreaRestritaAlterarFotoPage', { request: 'appsocios' });
+      await openPortal(app);
+      await emitBrowserEvent(
+        app.page,
+        'loadstart',
+        `${app.standin.origins.portal}/zendrakwebtesteapp/index.php?action=alterar_soc&foto=altera`,
+      );
       await expect(new AreaRestritaAlterarFotoPage(app.page).cards().first()).toBeVisible();
     },
+    reach: [['button', 'Alterar Foto']],
   },
-  { name: 'photo page', open: async (app) => void (await openPhotoPage(app)) },
+  {
+    name: 'photo page',
+    open: async (app) => void (await openPhotoPage(app)),
+    reach: [['button', 'Câmera']],
+  },
   {
     name: 'camera modal',
     open: async (app) => {
@@ -325,22 +446,37 @@ const SCREENS: ScreenState[] = [
       await new ModalPart(app.page).expectShown();
       await expect(new AreaRestritaCameraPage(app.page).cropBox()).toBeVisible();
     },
+    reach: [
+      ['button', 'Foto'],
+      ['button', 'Continuar'],
+      ['button', 'Voltar'],
+    ],
+    within: (page) => new ModalPart(page).root,
   },
   {
     name: 'card renewal form, with a pay slip',
     open: async (app) => {
-      await app.start({ path: '/home' });
-      await openPage(app.page, 'FormAtualizacaoPage', { nrinscricao: '10467', nmsocio: 'ANA' });
+      await logInFromHome(app, ACCOUNTS.renovacaoSimSim);
+      const offer = new AlertPart(app.page);
+      await offer.expectShown({ header: 'Alerta' });
+      await offer.choose('Atualizar dados');
       const form = new FormAtualizacaoPage(app.page);
       await form.expectShown();
       await form.contracheque().takePicture();
     },
+    reach: [
+      ['button', 'Fotografar: Cópia recente de seu contracheque'],
+      ['button', 'Enviar'],
+    ],
   },
   {
     name: 'dependants registration form',
-    open: async (app) => {
-      await openDependantsForm(app);
-    },
+    open: async (app) => void (await openDependantsForm(app)),
+    reach: [
+      ['button', 'Fotografar: Foto dependente 1'],
+      ['button', 'Adicionar dependente 2'],
+      ['button', 'Enviar'],
+    ],
   },
   {
     name: 'dependants registration form, five blocks, a picture and a date',
@@ -351,53 +487,70 @@ const SCREENS: ScreenState[] = [
       await form.pickDate('Data Nascimento dependente 3');
       await form.choose('Estado Civil dependente 2', 'Viúva');
     },
+    reach: [
+      ['button', 'Fotografar: Foto dependente 5'],
+      ['button', 'Enviar'],
+    ],
   },
   {
     name: 'forms camera modal',
     open: async (app) => {
-      await app.start({ path: '/home' });
-      await openCapture(app.page, 'camera');
+      await (await openComplaint(app)).foto().openCamera();
       await expect(new CameraPage(app.page).preview()).toBeVisible();
     },
+    reach: [
+      ['button', 'Salvar Foto'],
+      ['button', 'Voltar'],
+    ],
+    within: (page) => new ModalPart(page).root,
   },
   {
     name: 'signature modal',
-    open: async (app) => {
-      await app.start({ path: '/home' });
-      await openCapture(app.page, 'signature');
-      await new AssinaturaPage(app.page).expectReady();
-    },
+    open: async (app) => void (await (await openMembershipApplication(app)).openSignature()),
+    reach: [
+      ['img', 'Área para assinar com o dedo'],
+      ['button', 'Limpar'],
+      ['button', 'Finalizar'],
+    ],
+    within: (page) => new ModalPart(page).root,
   },
   {
     name: 'cached page with picture and frames',
-    open: (app) => openCachedPage(app, 2226),
+    open: (app) => openCachedPage(app),
+    reach: [['link', 'Convenção Coletiva 2024']],
   },
   {
     name: 'cached page offline, frames replaced by the notice',
     open: async (app) => {
-      await openCachedPage(app, 2226, true);
+      await openCachedPage(app, true);
       await expect(new WpPaginaPage(app.page).frameNotices()).toHaveCount(2);
     },
+    reach: [['link', 'Convenção Coletiva 2024']],
   },
   {
     name: 'cached page missing offline',
     open: async (app) => {
       await app.page.route(/\/wp-json\/wp\/v2\/pages\/\?include=/, (route) => route.abort());
       await app.start({ fakes: { connectionType: 'none' } });
-      await openPage(app.page, 'WpPaginaPage', { page: 2226 });
+      await new HomePage(app.page).tile('Convenções').click();
       await expect(new WpPaginaPage(app.page).offlineNotice()).toBeVisible();
     },
+    reach: [['heading', /requer conexão com a Internet/]],
   },
   {
     name: 'minutes by year',
     open: async (app) => {
-      await openHome(app);
-      await new HomePage(app.page).tile('Atas').click();
+      await (await openHome(app)).tile('Atas').click();
       await expect(new OfflineAtasPage(app.page).years()).toHaveCount(13);
     },
+    reach: [
+      ['button', '2012'],
+      ['button', '2024'],
+    ],
   },
   {
     name: 'framed page',
+    // No screen leads there: the page is opened by its page name.
     open: async (app) => {
       await openHome(app);
       await openPage(app.page, 'PaginaFramePage', {
@@ -406,6 +559,7 @@ const SCREENS: ScreenState[] = [
       });
       await expect(new PaginaFramePage(app.page).frame()).toBeVisible();
     },
+    reach: [['main']],
   },
   {
     name: 'framed page offline',
@@ -413,32 +567,64 @@ const SCREENS: ScreenState[] = [
       await app.start({ path: '/pagina-frame', fakes: { connectionType: 'none' } });
       await expect(new PaginaFramePage(app.page).offlineNotice()).toBeVisible();
     },
+    reach: [['heading', /requer conexão com a Internet/]],
   },
-  { name: 'contact page', open: async (app) => void (await openContact(app)) },
+  {
+    name: 'contact page',
+    open: async (app) => void (await openContact(app)),
+    reach: [
+      ['button', 'Telefone'],
+      ['button', 'E-mail'],
+      ['button', 'Localização'],
+      ['button', 'Horário de Atendimento'],
+    ],
+  },
   {
     name: 'contact page, phone choice',
     open: async (app) => {
       await (await openContact(app)).tile('Telefone').click();
       await new AlertPart(app.page).expectShown({ header: 'Telefone' });
     },
+    reach: [
+      ['button', 'Sede'],
+      ['button', 'Cancelar'],
+    ],
+    within: (page) => new AlertPart(page).root,
   },
-  { name: 'offices', open: async (app) => void (await openOffices(app)) },
+  {
+    name: 'offices',
+    open: async (app) => void (await openOffices(app)),
+    reach: [['button', 'VER NO MAPA']],
+  },
   {
     name: 'offices, map choice',
     open: async (app) => {
       await (await openOffices(app)).mapButton('Sede').click();
       await new AlertPart(app.page).expectShown({ header: 'Localização' });
     },
+    reach: [
+      ['button', 'Abrir mapa na tela'],
+      ['button', 'Iniciar rota no Google Maps'],
+      ['button', 'Voltar'],
+    ],
+    within: (page) => new AlertPart(page).root,
   },
   {
     name: 'social media page',
     open: async (app) => {
       await openHome(app);
-      await openPage(app.page, 'OfflineMidiasSociaisPage');
+      const menu = new MenuPart(app.page);
+      await menu.open();
+      await menu.entry('Mídias Sociais').click();
       await expect(
         new TilesPage(app.page, 'page-offline-midias-sociais').tiles().first(),
       ).toBeVisible();
     },
+    reach: [
+      ['button', 'Facebook'],
+      ['button', 'Instagram'],
+      ['button', 'Youtube'],
+    ],
   },
   {
     name: 'app-moved page',
@@ -447,17 +633,29 @@ const SCREENS: ScreenState[] = [
       await app.start({ platform: 'android' });
       await expect(new OfflineapplinkPage(app.page).button()).toBeVisible();
     },
+    reach: [['button', 'Baixar APP']],
   },
   {
     name: 'maker contact page',
+    // No screen leads there: the page is opened by its deep link.
     open: async (app) => {
       await app.start({ path: '/carteirinha-fale-conosco' });
       await expect(new CarteirinhaFaleConoscoPage(app.page).chat()).toBeVisible();
     },
+    reach: [
+      ['button', 'Conversar pelo WhatsApp'],
+      ['link', '(19) 3210-5000'],
+    ],
   },
   {
     name: 'membership application',
     open: async (app) => void (await openMembershipApplication(app)),
+    reach: [
+      ['button', 'Buscar endereço pelo CEP'],
+      ['button', 'Fotografar: Foto do Titular'],
+      ['button', 'Clique aqui para fazer a assinatura'],
+      ['button', 'Enviar'],
+    ],
   },
   {
     name: 'membership application with a picture and a signature',
@@ -467,58 +665,67 @@ const SCREENS: ScreenState[] = [
       await form.slot('Foto do Titular').takePicture();
       await form.sign();
     },
+    reach: [
+      ['button', 'Assinatura Digital do Titular'],
+      ['button', 'Enviar'],
+    ],
   },
   {
     name: 'news list',
-    open: (app) =>
-      openList(app, 'WpPostsPage', 'wp-posts', { categoryId: 41, categoryTitle: 'Notícias' }),
+    open: async (app) => void (await openNewsList(app)),
+    reach: [['button', /^Assembleia geral aprova pauta/]],
   },
   {
     name: 'news list, nothing to show',
     open: async (app) => {
       app.standin.setFault('GET /wp-json/wp/v2/posts', 'http500');
-      await app.start({ path: '/home' });
-      await openPage(app.page, 'WpPostsPage', {});
+      await (await openHome(app)).tile('Notícias').click();
       await expect(new PostListPage(app.page).emptyText()).toBeVisible();
     },
+    reach: [['button', 'Início']],
   },
   {
     name: 'members’ notices list',
-    open: (app) =>
-      openList(app, 'WpPostsSociosPage', 'wp-posts-socios', {
-        categoryId: 45,
-        categoryTitle: 'Comunicados',
-      }),
+    open: async (app) => void (await openNoticesList(app)),
+    reach: [['button', /^Comunicado: mudança no horário/]],
   },
   {
     name: 'album list',
-    open: (app) => openList(app, 'WpPostNewPage', 'wp-post-new', { categoryId: 47 }),
+    open: async (app) => void (await openAlbumList(app)),
+    reach: [['button', /^Assembleia em fotos/]],
   },
   {
     name: 'news post',
     open: async (app) => {
-      await openWithPost(app, 'WpPostDetailPage', 6023);
+      await (await openNewsList(app)).card('Assembleia geral aprova pauta').click();
       await expect(new PostDetailPage(app.page).shareButton()).toBeVisible();
     },
+    reach: [
+      ['button', 'Compartilhar Publicação'],
+      ['link', 'Baixe a pauta completa (PDF)'],
+    ],
   },
   {
     name: 'members’ notice',
     open: async (app) => {
-      await openWithPost(app, 'WpPostDetailSociosPage', 6033);
+      await (await openNoticesList(app)).card('mudança no horário').click();
       await expect(new PostDetailPage(app.page, 'wp-post-detail-socios').content()).toBeVisible();
     },
+    reach: [['heading', 'Comunicado: mudança no horário de atendimento']],
   },
   {
     name: 'album',
     open: async (app) => {
-      await openWithPost(app, 'WpPostDetailNewPage', 6051);
+      await (await openAlbumList(app)).card('Assembleia em fotos').click();
       await expect(
         new PostDetailPage(app.page, 'wp-post-detail-new').captions().first(),
       ).toBeVisible();
     },
+    reach: [['button', 'Foto 1']],
   },
   {
     name: 'image slider',
+    // No screen leads there: the page is opened by its page name.
     open: async (app) => {
       await app.start({ path: '/home' });
       await openPage(app.page, 'ImageSliderPage', {
@@ -527,6 +734,7 @@ const SCREENS: ScreenState[] = [
       });
       await expect(new ImageSliderPage(app.page).pager()).toHaveText('2 / 2');
     },
+    reach: [['img', 'Foto 2']],
   },
   {
     name: 'professional data form, filled, with a pay slip',
@@ -536,6 +744,11 @@ const SCREENS: ScreenState[] = [
       await form.pickDate('Data de Admissão');
       await form.folhaPagamento().takePicture();
     },
+    reach: [
+      ['textbox', 'Nome da Empresa *'],
+      ['button', 'Fotografar: Fotocópia do Contra-cheque'],
+      ['button', 'Enviar'],
+    ],
   },
   {
     name: 'professional data form, date picker',
@@ -544,29 +757,41 @@ const SCREENS: ScreenState[] = [
       await form.dateField('Data de Admissão').locator('ion-input').click();
       await expect(app.page.locator('ion-modal.form-date ion-datetime')).toBeVisible();
     },
+    reach: [
+      ['button', 'Cancelar'],
+      ['button', 'Selecionar'],
+    ],
+    within: (page) => new ModalPart(page).root,
   },
   {
     name: 'account deletion form',
     open: async (app) => {
-      await app.start({ path: '/home' });
-      await openPage(app.page, 'FormExclusaoContaPage', {
-        cpf: '654.416.820-35',
-        celular: '(19)99876-5432',
-        email: 'carlos.silva@example.com',
-      });
+      const area = await logInAsMember(app, ACCOUNTS.socio);
+      await area.chooseInMenu('Solicitar Exclusão de Conta');
+      const confirm = new AlertPart(app.page);
+      await confirm.expectShown({ header: 'Atenção!' });
+      await confirm.choose('Sim');
+      await expect(confirm.button('Ok, continuar')).toBeVisible();
+      await confirm.choose('Ok, continuar');
       await new FormExclusaoContaPage(app.page).expectShown();
     },
+    reach: [
+      ['textbox', 'Celular com DDD'],
+      ['button', 'Enviar Solicitação'],
+    ],
   },
   {
     name: 'complaint form, with a photo',
     open: async (app) => {
-      await openHome(app);
-      await new HomePage(app.page).tile('Denúncia').click();
-      const form = new FormDenunciaPage(app.page);
-      await form.expectShown();
+      const form = await openComplaint(app);
       await form.fill('Descrição da denúncia', 'Escala sem folga.');
       await form.foto().takePicture();
     },
+    reach: [
+      ['textbox', 'Descrição da denúncia *'],
+      ['button', 'Fotografar: Anexo (opcional)'],
+      ['button', 'Enviar'],
+    ],
   },
 ];
 
@@ -588,11 +813,17 @@ function seriousFindings(violations: Result[]): string[] {
     .map(({ rule, impact, target }) => `${rule} (${impact}) ${target}`);
 }
 
-test.describe('accessibility (WCAG 2.2 AA): no serious or critical finding', () => {
+test.describe('accessibility: screen readers reach every page after its road, and WCAG 2.2 AA finds nothing serious', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ app }) => {
       await screen.open(app);
       await settled(app);
+      const content = (screen.within ?? topPage)(app.page);
+      expect(await hidingFromScreenReaders(content), 'hidden from screen readers').toEqual([]);
+      for (const [role, name] of screen.reach) {
+        const found = content.getByRole(role, { name, exact: true }).first();
+        await expect(found, `${role} "${name ?? ''}"`).toBeVisible();
+      }
       const results = await new AxeBuilder({ page: app.page })
         .withTags(TAGS)
         .disableRules(RULES_NOT_MEASURED)

@@ -5,7 +5,7 @@ import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart } from './support/ionic';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
-import { NOW, openMemberArea } from './support/member-area';
+import { NOW, openMemberArea, startInMemberArea } from './support/member-area';
 import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
 import { browserWindows, credentials, setConnectionType } from './support/fakes';
 import { holdRequests } from './support/held-requests';
@@ -116,7 +116,7 @@ test.describe('member check', () => {
     { key: 'bloqueado', message: 'Sócio Bloqueado. Para mais informações consulte o sindicato.' },
   ] as const) {
     test(`${key}: the session ends with its message`, async ({ app, standin }) => {
-      await openMemberArea(app, standin, ACCOUNTS[key]);
+      await startInMemberArea(app, standin, ACCOUNTS[key]);
       await expectSessionEnded(app, message);
       await expect(new AlertPart(app.page).root).toHaveCount(1);
     });
@@ -227,7 +227,7 @@ test.describe('stored card when the portal gives no record', () => {
   ]) {
     test(`a card ${age} ends the session`, async ({ app, standin }) => {
       standin.setFault(RECORD_ROUTE, 'http500');
-      await openMemberArea(app, standin, account, {
+      await startInMemberArea(app, standin, account, {
         storage: { carteirinha: storedCard(account, updatedAt) },
       });
       await expectSessionEnded(app, 'Necessário Logar novamente no sistema.');
@@ -296,7 +296,7 @@ test.describe('renewal of an expired card', () => {
       standin,
       page,
     }) => {
-      await openMemberArea(app, standin, ACCOUNTS[key]);
+      await startInMemberArea(app, standin, ACCOUNTS[key]);
       const alert = new AlertPart(page);
       await alert.expectShown({
         header: 'Alerta',
@@ -329,7 +329,7 @@ test.describe('renewal of an expired card', () => {
       standin,
       page,
     }) => {
-      await openMemberArea(app, standin, ACCOUNTS[key]);
+      await startInMemberArea(app, standin, ACCOUNTS[key]);
       await new AlertPart(page).choose('Agora não');
       await new AlertPart(page).expectShown({ header: 'Aviso', subHeader: notice });
       await expect(new AlertPart(page).subHeader()).toHaveCSS('font-weight', '700');
@@ -341,7 +341,7 @@ test.describe('renewal of an expired card', () => {
     standin,
     page,
   }) => {
-    await openMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
+    await startInMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
     allowUnbuilt(app, 'FormAtualizacaoPage');
     await new AlertPart(page).choose('Atualizar dados');
     await expectOpenedOrUnbuilt(app, 'FormAtualizacaoPage');
@@ -352,7 +352,7 @@ test.describe('renewal of an expired card', () => {
     standin,
     page,
   }) => {
-    await openMemberArea(app, standin, ACCOUNTS.vencido);
+    await startInMemberArea(app, standin, ACCOUNTS.vencido);
     await new AlertPart(page).choose('Atualizar dados');
     await page.clock.runFor(1500);
     expect(await browserWindows(page)).toHaveLength(0);
@@ -513,7 +513,8 @@ test.describe("members' notices", () => {
       expect.stringMatching(/posts\?_embed&page=1&categories=45$/),
     );
 
-    await area.noticeExcerpt(0).click();
+    // The excerpt's link, written in capitals, is only words: the tap opens the notice.
+    await area.noticeExcerpt(0).getByText('aprovada').click();
     const notice = new PostDetailPage(page, 'wp-post-detail-socios');
     await expect(notice.title()).toHaveText(
       'Assembleia geral aprova pauta da campanha salarial 2024',

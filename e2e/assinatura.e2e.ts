@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { jpegSize } from './support/jpeg';
 import { captureResult, openCapture, orientation } from './support/forms';
-import { AssinaturaPage } from './pages/assinatura.po';
+import { AssinaturaPage, STROKE } from './pages/assinatura.po';
 
 const PREFIX = 'data:image/jpeg;base64,';
 
@@ -14,10 +14,18 @@ async function openPad(app: AppDriver, fakes: Record<string, unknown> = {}) {
   return pad;
 }
 
-/** Whether each point of the handed-back JPEG, given as fractions of its size, is white. */
-function whiteAt(page: Page, address: string, points: { x: number; y: number }[]) {
+/**
+ * The darkest shade (0 black to 255 white) of the handed-back JPEG within `radius` pixels of each
+ * point, given as fractions of its size.
+ */
+function darkestAround(
+  page: Page,
+  address: string,
+  points: readonly { x: number; y: number }[],
+  radius = 0,
+) {
   return page.evaluate(
-    async ({ address, points }) => {
+    async ({ address, points, radius }) => {
       const image = new Image();
       image.src = address;
       await image.decode();
@@ -27,16 +35,18 @@ function whiteAt(page: Page, address: string, points: { x: number; y: number }[]
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
       return points.map(({ x, y }) => {
-        const [r, g, b] = context.getImageData(
-          Math.floor(x * canvas.width),
-          Math.floor(y * canvas.height),
-          1,
-          1,
-        ).data;
-        return r! > 240 && g! > 240 && b! > 240;
+        const side = 2 * radius + 1;
+        const left = Math.floor(x * canvas.width) - radius;
+        const top = Math.floor(y * canvas.height) - radius;
+        const { data } = context.getImageData(left, top, side, side);
+        let darkest = 255;
+        for (let i = 0; i < data.length; i += 4) {
+          darkest = Math.min(darkest, data[i]!, data[i + 1]!, data[i + 2]!);
+        }
+        return darkest;
       });
     },
-    { address, points },
+    { address, points, radius },
   );
 }
 
@@ -72,13 +82,50 @@ test.describe('signature page', () => {
     expect(image.startsWith(PREFIX)).toBe(true);
     expect(jpegSize(image.slice(PREFIX.length))).toEqual(surface);
     // Wherever nothing was drawn the picture is paper-white, never black.
-    expect(
-      await whiteAt(page, image, [
-        { x: 0.02, y: 0.05 },
-        { x: 0.98, y: 0.95 },
-      ]),
-    ).toEqual([true, true]);
+    const corners = await darkestAround(page, image, [
+      { x: 0.02, y: 0.05 },
+      { x: 0.98, y: 0.95 },
+    ]);
+    for (const shade of corners) expect(shade).toBeGreaterThan(240);
     expect(await orientation(page)).toBeNull();
+  });
+
+  test('a blank pad turned after showing takes its new size: the ink lies under the pointer', async ({
+    app,
+    page,
+  }) => {
+    const pad = await openPad(app);
+    const portrait = (await pad.pad().boundingBox())!;
+    // The lock turns the phone's screen only once the page has shown.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await pad.pad().boundingBox())!.width).not.toBe(portrait.width);
+    await pad.expectSettled();
+    await pad.draw();
+    const shown = (await pad.pad().boundingBox())!;
+    await pad.button('Finalizar').click();
+    const image = (await captureResult(page))!;
+    expect(image).toMatch(/^data:image\/jpeg;base64,/);
+    for (const shade of await darkestAround(page, image, STROKE, 3))
+      expect(shade).toBeLessThan(128);
+    expect(jpegSize(image.slice(PREFIX.length))).toEqual({
+      width: Math.round(shown.width),
+      height: Math.floor(Math.round(shown.width) / 3.3),
+    });
+  });
+
+  test('a turn after the first stroke keeps the drawing at the size it was drawn at', async ({
+    app,
+    page,
+  }) => {
+    const pad = await openPad(app);
+    const surface = await pad.surfaceSize();
+    await pad.draw();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await pad.expectSettled();
+    await pad.button('Finalizar').click();
+    const image = (await captureResult(page))!;
+    expect(image).toMatch(/^data:image\/jpeg;base64,/);
+    expect(jpegSize(image.slice(PREFIX.length))).toEqual(surface);
   });
 
   test('a single tap leaves a dot, which is a signature', async ({ app, page }) => {

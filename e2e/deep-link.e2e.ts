@@ -1,20 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { test, expect } from './fixtures';
 import { activePage } from './support/ionic';
+import { codeFilesHolding } from './support/code-files';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaRedefinirSenhaPage } from './pages/carteirinha-redefinir-senha.po';
 
 /** The built file that defines the member reset page: the one chunk that names its element. */
 function chunkOfResetPage(): string {
-  const folder = resolve(__dirname, '..', 'dist', 'e2e');
-  const chunks = readdirSync(folder).filter(
-    (file) =>
-      file.endsWith('.js') &&
-      readFileSync(join(folder, file), 'utf8').includes('"page-carteirinha-redefinir-senha"'),
-  );
+  const chunks = codeFilesHolding('"page-carteirinha-redefinir-senha"');
   expect(chunks, 'one chunk defines the page').toHaveLength(1);
-  return `/${chunks[0]}`;
+  return chunks[0]!;
 }
 
 test.describe('deep link to a page with code of its own', () => {

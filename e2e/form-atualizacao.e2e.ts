@@ -13,8 +13,8 @@ import {
   receivedForms,
 } from './support/forms';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
-import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
+import { CameraPage } from './pages/camera.po';
 
 const SUCCESS =
   'Solicitação de renovação da carteira encaminhada com sucesso. Os dados serão processados em até 72 horas.';
@@ -55,7 +55,6 @@ test.describe('card renewal form', () => {
       storage: { usuarioModulos: { sindicato: account.tenant, login: account.cpf } },
       fakes: { credentials: { token: account.token, senhaPortal: account.password ?? '' } },
     });
-    await new AreaRestritaMenuPage(page).expectShown();
     await new AlertPart(page).choose('Atualizar dados');
     const form = new FormAtualizacaoPage(page);
     await form.expectShown();
@@ -225,7 +224,13 @@ test.describe('card renewal form', () => {
   });
 
   for (const { way, leave } of [
-    { way: 'the logo strip', leave: (form: FormAtualizacaoPage) => form.logo().click() },
+    {
+      way: 'the logo strip',
+      leave: async (form: FormAtualizacaoPage) => {
+        expect(await form.textUnderLogo()).toEqual([]);
+        await form.logo().click();
+      },
+    },
     { way: 'the back control', leave: (form: FormAtualizacaoPage) => form.backButton().click() },
   ]) {
     test(`${way} drops the picture for the home page, without a question`, async ({
@@ -250,5 +255,16 @@ test.describe('card renewal form', () => {
     await form.contracheque().expectEmpty();
     await form.submit();
     await expectCheckAlert(page, 'Selecione uma cópia recente de seu contracheque.');
+  });
+
+  test('a double tap on the camera button opens one camera, whose picture fills the slot', async ({
+    app,
+    page,
+  }) => {
+    const form = await openForm(app);
+    await form.contracheque().cameraButton().dblclick();
+    await new CameraPage(page).save();
+    await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
 import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
-import { AlertPart } from './support/ionic';
+import { AlertPart, LoadingPart } from './support/ionic';
 import { openPage } from './support/navigation';
 import {
   SENDING_WORDING,
@@ -9,11 +9,14 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
+  sendWithBackPressed,
   receivedForms,
+  setCameraResult,
 } from './support/forms';
 import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po';
 import { openMemberArea } from './support/member-area';
 import { HomePage } from './pages/home.po';
+import { noisyJpeg } from './support/jpeg';
 
 const SUCCESS = 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis.';
 const CHECK = 'Selecione uma cópia do Contra-cheque.';
@@ -26,8 +29,8 @@ const TYPED = {
 type TypedLabel = keyof typeof TYPED;
 
 /** The member area's tile, as the member who passed its checks taps it. */
-async function openFromMemberArea(app: AppDriver) {
-  const area = await openMemberArea(app, app.standin, ACCOUNTS.socio);
+async function openFromMemberArea(app: AppDriver, options: { fromHome?: boolean } = {}) {
+  const area = await openMemberArea(app, app.standin, ACCOUNTS.socio, options);
   await expect(area.greeting()).toBeVisible();
   await area.tile('Alterar Dados Profissionais').click();
   const form = new FormDadosProfissionaisPage(app.page);
@@ -194,6 +197,23 @@ test.describe('professional data form', () => {
     await expectCheckAlert(page, CHECK);
   });
 
+  test('Enter in the date field of a valid form opens the picker and sends nothing', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    const form = await openWith(app);
+    await fillAll(form);
+    await expect(form.submitButton()).not.toHaveAttribute('disabled');
+    await form.dateField('Data de Admissão').locator('input').press('Enter');
+    const picker = page.locator('ion-modal.form-date:not(.overlay-hidden)');
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(new LoadingPart(page).root).toHaveCount(0);
+    await expect(new AlertPart(page).root).toHaveCount(0);
+    expect(receivedForms(standin, 'dados_profissionais.php')).toEqual([]);
+  });
+
   for (const { name, setup, expectAlert } of [
     {
       name: 'a refusal',
@@ -233,12 +253,50 @@ test.describe('professional data form', () => {
     });
   }
 
+  for (const refusal of [null, 'Matrícula inválida.']) {
+    test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its data'}`, async ({
+      app,
+    }) => {
+      const { area, form } = await openFromMemberArea(app, { fromHome: true });
+      await fillAll(form);
+      await sendWithBackPressed(app, form, area, {
+        script: 'dados_profissionais.php',
+        successText: SUCCESS,
+        refusal,
+        kept: async () => {
+          for (const [label, text] of Object.entries(TYPED))
+            await expect(form.input(label)).toHaveValue(text);
+          await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
+        },
+      });
+    });
+  }
+
+  test('a record whose upload outlasts the request time-out is still sent and accepted', async ({
+    app,
+    standin,
+    page,
+  }) => {
+    // Stands for a slow uplink: the union server takes the body in over 4 s, more than twice the
+    // time-out that every other request keeps.
+    standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'slowUpload', 4000);
+    const form = await openWith(app, PARAMS, { requestTimeoutMs: 1500 });
+    // A pay slip as large as a camera picture gets: about 1.8 MB as base64.
+    await setCameraResult(page, { kind: 'jpeg', base64: await noisyJpeg(page, 1000, 1333) });
+    await fillAll(form);
+    await form.submit();
+    await expectSendAccepted(page, SUCCESS);
+    const [received] = receivedForms(standin, 'dados_profissionais.php');
+    expect(received!.text.length).toBeGreaterThan(1_500_000);
+  });
+
   test('the logo strip drops the entry for the home page, without a question', async ({
     app,
     standin,
     page,
   }) => {
     const { form } = await openFromMemberArea(app);
+    expect(await form.textUnderLogo()).toEqual([]);
     await fillTyped(form);
     await form.logo().click();
     await expect(page).toHaveURL(/\/home(;|$)/);

@@ -6,6 +6,7 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
+  paste,
   receivedForms,
 } from './support/forms';
 import { FormDenunciaPage } from './pages/form-denuncia.po';
@@ -146,11 +147,10 @@ test.describe('complaint form', () => {
     await form.input('Celular com DDD').pressSequentially('1234567890123');
     await expect(form.input('Celular com DDD')).toHaveValue('(12)34567-8901');
     await expect(form.submitButton()).not.toHaveAttribute('disabled');
-    // ...while a pasted number that the mask makes longer breaks the rule.
-    await form.fill('Celular com DDD', '12345678901234');
-    await expect(form.input('Celular com DDD')).toHaveValue('(12)34567890-1234');
-    await expect(form.submitButton()).toHaveAttribute('disabled');
-    await form.fill('Celular com DDD', FILLED['Celular com DDD']);
+    // ...and so does a paste, whose blanks and separators do not count.
+    await paste(form.input('Celular com DDD'), '(19) 99876-54321');
+    await expect(form.input('Celular com DDD')).toHaveValue('(19)99876-5432');
+    await expect(form.submitButton()).not.toHaveAttribute('disabled');
     // Any text is an e-mail address here.
     await form.fill('E-mail', 'sem arroba');
     await expect(form.submitButton()).not.toHaveAttribute('disabled');
@@ -229,6 +229,24 @@ test.describe('complaint form', () => {
       await expectAlert(app);
       const [first, second] = receivedForms(standin, 'denuncia.php');
       expect(second!.text).toBe(first!.text);
+    });
+  }
+
+  for (const { platform, width } of [
+    { platform: 'android', width: 390 },
+    { platform: 'android', width: 360 },
+    { platform: 'ios', width: 390 },
+  ] as const) {
+    test(`${platform} at ${width} px: the notes keep clear of the logo strip`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await app.start({ path: '/home', platform });
+      await new HomePage(page).tile('Denúncia').click();
+      const form = new FormDenunciaPage(page);
+      await expect(form.confidentiality()).toBeVisible();
+      expect(await form.textUnderLogo()).toEqual([]);
     });
   }
 

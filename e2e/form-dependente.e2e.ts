@@ -10,12 +10,15 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
+  paste,
+  sendWithBackPressed,
   receivedForms,
   setCameraResult,
 } from './support/forms';
 import { DependenteTyped, FormDependentePage } from './pages/form-dependente.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
+import { openMemberArea } from './support/member-area';
 
 const SUCCESS =
   'Solicitação de dependentes enviada com sucesso. Acompanhe sua solicitação na área do sócio.';
@@ -128,6 +131,8 @@ test.describe('dependants registration form', () => {
   }) => {
     const form = await openForm(app);
     const submit = form.submitButton();
+    for (const list of ['Parentesco dependente 1', 'Estado Civil dependente 1'])
+      expect(await form.choiceButtons(list), list).toEqual(['Cancelar', 'Ok']);
     await form.fill('Nome do dependente 1', ANA.nome);
     await form.choose('Parentesco dependente 1', ANA.parentesco);
     await form.pickDate('Data Nascimento dependente 1');
@@ -192,7 +197,7 @@ test.describe('dependants registration form', () => {
 
   test.describe('masks of the CPF and mobile fields', () => {
     for (const numero of [1, 4]) {
-      test(`block ${numero}: eleven digits fill the CPF, twelve pasted take the company mask and hold "Enviar"`, async ({
+      test(`block ${numero}: eleven digits fill the CPF, twelve pasted take the company mask and hold "Enviar"; a pasted number counts by its digits`, async ({
         app,
       }) => {
         const form = await openForm(app);
@@ -205,10 +210,12 @@ test.describe('dependants registration form', () => {
         await cpf.fill('123456789012');
         await expect(cpf).toHaveValue('12.345.678/9012');
         await expect(form.submitButton()).toHaveAttribute('disabled');
-        await cpf.fill('12345678901');
+        await paste(cpf, ' 123.456.789-01 ');
         await expect(cpf).toHaveValue('123.456.789-01');
         await expect(form.submitButton()).not.toHaveAttribute('disabled');
         const celular = form.input(`Celular com DDD dependente ${numero}`);
+        await paste(celular, '(31) 98888-7777');
+        await expect(celular).toHaveValue('(31)98888-7777');
         await celular.fill('');
         await celular.pressSequentially('3x19');
         await expect(celular).toHaveValue('(31)9');
@@ -289,6 +296,7 @@ test.describe('dependants registration form', () => {
   test('the six checks in order, then the exact record', async ({ app, standin, page }) => {
     test.slow();
     const form = await openForm(app);
+    await form.fill('E-mail do Titular', ` ${PARAMS.email} `);
     await form.fillDependant(1, ANA);
     await revealAll(form);
     await form.fill('Nome do dependente 2', 'SÓ O NOME');
@@ -374,7 +382,8 @@ test.describe('dependants registration form', () => {
       inscricao: PARAMS.nrinscricao,
       nome: PARAMS.nmsocio,
       telefone: PARAMS.telefone,
-      email: PARAMS.email,
+      // Sent as typed, blanks and all.
+      email: ` ${PARAMS.email} `,
       folhaPagamento: FIXED_JPEG_BASE64,
       dependente1: { ...typed(1, ANA, '529.982.247-25'), ...pictures(FIXED_JPEG_BASE64) },
       dependente2: { ...EMPTY_DEPENDANT, cpf: '111.444.777-35' },
@@ -440,8 +449,33 @@ test.describe('dependants registration form', () => {
     });
   }
 
+  for (const refusal of [null, 'CPF já cadastrado.']) {
+    test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its pictures'}`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      const area = await openMemberArea(app, standin, ACCOUNTS.socio, { fromHome: true });
+      await area.tile('Cadastrar Dependentes').click();
+      const form = new FormDependentePage(page);
+      await form.expectShown();
+      await completeForm(form);
+      await sendWithBackPressed(app, form, area, {
+        script: 'dependente.php',
+        successText: SUCCESS,
+        refusal,
+        kept: async () => {
+          await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
+          for (const slot of [...form.pictures(1), form.folhaPagamento()])
+            await slot.expectPicture(FIXED_JPEG_BASE64);
+        },
+      });
+    });
+  }
+
   test('the logo strip drops the entry; the page opens fresh again', async ({ app, page }) => {
     const form = await openForm(app);
+    expect(await form.textUnderLogo()).toEqual([]);
     await form.fillDependant(1, ANA);
     await form.strip(2).click();
     await form.slot('Foto dependente 1').takePicture();

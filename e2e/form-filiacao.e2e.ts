@@ -9,6 +9,7 @@ import {
   expectSendAccepted,
   expectSendFailed,
   expectSendRefused,
+  paste,
   receivedForms,
 } from './support/forms';
 import { FormFiliacaoPage, SLOTS } from './pages/form-filiacao.po';
@@ -53,8 +54,8 @@ const REQUIRED_LABELS = [
   'Posto de Trabalho',
 ];
 
-/** Fields that cannot hold a lone blank: masks keep digits only, and an e-mail input trims. */
-const NO_BLANKS = ['CEP', 'CPF', 'Celular com DDD', 'E-mail'];
+/** Fields that cannot hold a lone blank: masks keep digits only. */
+const NO_BLANKS = ['CEP', 'CPF', 'Celular com DDD'];
 
 const KEYS_IN_ORDER = [
   'nome',
@@ -171,6 +172,8 @@ test.describe('membership application screen', () => {
       'Desquitado',
       'Desquitada',
     ]);
+    for (const list of ['Estado', 'Estado Civil'])
+      expect(await form.choiceButtons(list), list).toEqual(['Cancelar', 'Ok']);
     for (const label of SLOTS) {
       await form.slot(label).expectEmpty();
       await expect(form.slot(label).root).toContainText('* Campo Obrigatório');
@@ -246,6 +249,25 @@ test.describe('membership application screen', () => {
     await expect(form.submitButton()).toHaveAttribute('disabled');
   });
 
+  test('a pasted number counts by its digits; digits the mask cannot write go from its end', async ({
+    app,
+  }) => {
+    const form = await openFromHome(app);
+    await fillRequired(form);
+    const pastes: [label: string, pasted: string, shown: string][] = [
+      ['Celular com DDD', '(11) 98765-4321', '(11)98765-4321'],
+      ['Celular com DDD', '1198765432109', '(11)98765-4321'],
+      ['CPF', ' 529.982.247-25 ', '529.982.247-25'],
+      ['CEP', 'CEP 01310-100', '01310-100'],
+      ['CEP', '01310-1009', '01310-100'],
+    ];
+    for (const [label, pasted, shown] of pastes) {
+      await paste(form.input(label), pasted);
+      await expect(form.input(label), pasted).toHaveValue(shown);
+      await expect(form.submitButton(), pasted).not.toHaveAttribute('disabled');
+    }
+  });
+
   test('"Enviar" is enabled exactly while the fifteen required fields hold a value', async ({
     app,
     standin,
@@ -281,6 +303,7 @@ test.describe('membership application screen', () => {
     page,
   }) => {
     const form = await openFromHome(app);
+    expect(await form.textUnderLogo()).toEqual([]);
     await form.input('Nome Completo').fill('MARIA');
     await form.slot(SLOTS[0]).takePicture();
     await form.logo().click();
@@ -478,6 +501,7 @@ test.describe('membership application send', () => {
     await fillRequired(form);
     await form.input('Complemento').fill('Bloco B');
     await form.input('Identidade').fill('12.345.678-9');
+    await form.input('E-mail').fill(' maria@exemplo.example ');
     await attachEverything(form);
     await form.submit();
     await expectSendAccepted(page, SUCCESS);
@@ -497,6 +521,7 @@ test.describe('membership application send', () => {
       cpf: '529.982.247-25',
       identidade: '12.345.678-9',
       celular: '(19)98765-4321',
+      email: ' maria@exemplo.example ',
       estadocivil: 'Solteira',
       pai: '',
       matricula: '',

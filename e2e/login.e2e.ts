@@ -4,6 +4,7 @@ import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { CarteirinhaLoginDepPage } from './pages/carteirinha-login-dep.po';
 import { credentials, setConnectionType } from './support/fakes';
+import { paste } from './support/forms';
 import { posted } from './support/portal';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
@@ -167,7 +168,7 @@ test.describe('member login', () => {
     });
   }
 
-  test('masks the number while it is typed and takes no more than a full masked number', async ({
+  test('masks the number while it is typed or pasted and takes no more than a full masked number', async ({
     page,
     app,
   }) => {
@@ -178,6 +179,8 @@ test.describe('member login', () => {
     await field.pressSequentially('1a6');
     await expect(field).toHaveValue('654.416');
     await field.pressSequentially('820359999');
+    await expect(field).toHaveValue('654.416.820-35');
+    await paste(field, ' 654.416.820-35 ');
     await expect(field).toHaveValue('654.416.820-35');
   });
 

@@ -1,10 +1,19 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS, DEFAULT_PASSWORD } from '../standin/fixtures';
+import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart, activePage } from './support/ionic';
 import { openPage } from './support/navigation';
+import { failCodeHolding } from './support/code-files';
+import { openMemberArea } from './support/member-area';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { AreaRestritaFotoPage } from './pages/area-restrita-foto.po';
+import { CarteirinhaPrincipalPage } from './pages/carteirinha-principal.po';
+import { CarteirinhaTabsPage } from './pages/carteirinha-tabs.po';
+import { CarteirinhaDependentesPage } from './pages/carteirinha-dependentes.po';
+import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
+import { FormFiliacaoPage } from './pages/form-filiacao.po';
+import { HomePage } from './pages/home.po';
 
 /**
  * The browser build fetches some code on first use: pages, modals and the framework's overlays.
@@ -98,4 +107,96 @@ test.describe('offline after start, code not fetched yet', () => {
       'page-carteirinha-redefinir-senha',
     );
   });
+});
+
+/** The member's card tabs, on a day the stand-in's cards are valid. */
+async function openCard(app: AppDriver, standin: Standin, token: string): Promise<void> {
+  const now = new Date('2026-12-26T15:00:00.000Z');
+  standin.setNow(now);
+  await app.start({ now, path: '/carteirinha-tabs', fakes: { credentials: { token } } });
+}
+
+/**
+ * Code fetched on first use whose fetch fails while the rest of the app still reaches its
+ * servers: each is found in the build by words of its own.
+ */
+const CODE_THAT_FAILS: {
+  code: string;
+  holding: string;
+  /** Goes where the code is needed, and returns what must stay on screen. */
+  open: (app: AppDriver, standin: Standin) => Promise<Locator>;
+}[] = [
+  {
+    code: 'the camera page of a picture slot',
+    holding: '"page-camera"',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await new HomePage(app.page).tiles().first().waitFor();
+      await openPage(app.page, 'FormAtualizacaoPage', {});
+      const form = new FormAtualizacaoPage(app.page);
+      await form.expectShown();
+      await form.contracheque().cameraButton().click();
+      return form.root;
+    },
+  },
+  {
+    code: 'the signature page of the membership application',
+    holding: '"page-assinatura"',
+    open: async (app) => {
+      await app.start({ path: '/home' });
+      await new HomePage(app.page).tile('Solicite sua Carteira').click();
+      const form = new FormFiliacaoPage(app.page);
+      await form.expectShown();
+      await form.signatureBox().click();
+      return form.root;
+    },
+  },
+  {
+    code: 'the QR renderer of the card',
+    holding: 'The amount of data is too big to be stored in a QR Code',
+    open: async (app, standin) => {
+      await openCard(app, standin, ACCOUNTS.socio.token);
+      const card = new CarteirinhaPrincipalPage(app.page).card();
+      await expect(card.name()).toHaveText('CARLOS ALBERTO DA SILVA');
+      return card.root;
+    },
+  },
+  {
+    code: 'the slider of the dependants’ cards',
+    holding: 'customElements.define("swiper-container"',
+    open: async (app, standin) => {
+      await openCard(app, standin, ACCOUNTS.comDependentes.token);
+      await new CarteirinhaTabsPage(app.page).openTab('Dependentes');
+      return new CarteirinhaDependentesPage(app.page).root;
+    },
+  },
+  {
+    code: 'the member area’s notices slider',
+    holding: 'swiper-pagination-bullet-active{opacity:1;background:#117328}',
+    open: async (app, standin) => {
+      const area = await openMemberArea(app, standin, ACCOUNTS.socio);
+      await expect(area.notices()).toHaveCount(4);
+      return area.greeting();
+    },
+  },
+];
+
+test.describe('code whose fetch fails, with the servers still there', () => {
+  for (const { code, holding, open } of CODE_THAT_FAILS) {
+    test(`${code}: the connection failure, once, and the page stays`, async ({
+      page,
+      app,
+      standin,
+    }) => {
+      app.expectConsoleError(/^console: Código não carregado/);
+      await failCodeHolding(page, holding);
+      const stays = await open(app, standin);
+      const alert = new AlertPart(page);
+      await alert.expectShown(CONNECTION_FAILURE);
+      await alert.choose('Ok');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(stays).toBeVisible();
+    });
+  }
 });

@@ -359,6 +359,81 @@ test.describe('notifications', () => {
   }
 });
 
+test.describe('links in titles and excerpts', () => {
+  type Kind = 'news' | 'members' | 'albums';
+  type ListSegment = NonNullable<ConstructorParameters<typeof PostListPage>[1]>;
+  type DetailSegment = NonNullable<ConstructorParameters<typeof PostDetailPage>[1]>;
+  const LISTS: Record<Kind, { segment: ListSegment; detail: DetailSegment }> = {
+    news: { segment: 'wp-posts', detail: 'wp-post-detail' },
+    members: { segment: 'wp-posts-socios', detail: 'wp-post-detail-socios' },
+    albums: { segment: 'wp-post-new', detail: 'wp-post-detail-new' },
+  };
+
+  for (const { name, kind, words, title } of [
+    {
+      name: 'a web link in a news title',
+      kind: 'news',
+      words: 'prestação de contas',
+      title: 'Assembleia aprova prestação de contas',
+    },
+    {
+      name: 'a script link in a news title',
+      kind: 'news',
+      words: 'convenção coletiva',
+      title: 'Reajuste de 5,2% é aprovado na convenção coletiva',
+    },
+    {
+      name: 'a link in capitals in a news excerpt',
+      kind: 'news',
+      words: 'aprovada',
+      title: FIRST_NEWS[0],
+    },
+    {
+      name: 'a web link in a members’ notice title',
+      kind: 'members',
+      words: 'convocação',
+      title: 'Comunicado: convocação para assembleia extraordinária',
+    },
+    {
+      name: 'a web link in an album title',
+      kind: 'albums',
+      words: 'fotos',
+      title: 'Assembleia em fotos',
+    },
+  ] as const) {
+    test(`${name} is text: a tap on it opens the post, and back returns to the list`, async ({
+      page,
+      app,
+      standin,
+    }) => {
+      await startedAt(app, standin, { fakes: { credentials: { token: ACCOUNTS.socio.token } } });
+      if (kind === 'news') await new HomePage(page).tile('Notícias').click();
+      else if (kind === 'members')
+        await openPage(page, 'WpPostsSociosPage', {
+          categoryId: 45,
+          categoryTitle: 'Comunicados',
+          post: null,
+        });
+      else await openPage(page, 'WpPostNewPage', {});
+      const list = new PostListPage(page, LISTS[kind].segment);
+      const card = list.card(title);
+      await expect(card).toBeVisible();
+      await expect(card.locator('a, area')).toHaveCount(0);
+
+      await card.getByText(words).click();
+      const detail = new PostDetailPage(page, LISTS[kind].detail);
+      await expect(detail.title()).toHaveText(title);
+      await expect(detail.title().locator('a')).toHaveCount(0);
+      expect(new URL(page.url()).origin).toBe(app.origin);
+      await detail.root.locator('ion-back-button').click();
+      await expect(list.card(title)).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as { __hostile?: string }).__hostile),
+      ).toBeUndefined();
+    });
+  }
+});
+
 test.describe('post details', () => {
   async function openNews(page: Page, standin: Standin, id: number, pageName = 'WpPostDetailPage') {
     await openPage(page, pageName, { post: await sitePost(standin, id) });
@@ -561,6 +636,52 @@ test.describe('albums', () => {
     await expect.poll(() => pagesAsked(standin, 47)).toEqual([1, 2]);
     await expect.poll(() => list.scrollEnabled()).toBe(false);
     await expect(list.cards()).toHaveCount(3);
+  });
+
+  test('the pager follows the shown picture and its caption whatever the others’ shape; an album without picture is its band alone', async ({
+    page,
+    app,
+  }) => {
+    // One picture of the album is twice as tall as wide.
+    await page.route(/assembleia-b-150x150\.jpg$/, (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="600"><rect width="300" height="600" fill="#3a6"/></svg>',
+      }),
+    );
+    await app.start({ now: NOW });
+    await openPage(page, 'WpPostNewPage', {
+      categoryId: 47,
+      categoryTitle: 'Galerias',
+      post: null,
+    });
+    const list = new PostListPage(page, 'wp-post-new');
+    const bare = list.card('Álbum sem fotos');
+    await expect(bare).toBeVisible();
+    const [card, band] = [await bare.boundingBox(), await bare.locator('.faixa').boundingBox()];
+    expect(band!.y - card!.y).toBeLessThan(1);
+    expect(card!.height - band!.height).toBeLessThan(1);
+
+    await list.card('Assembleia em fotos').click();
+    const album = new PostDetailPage(page, 'wp-post-detail-new');
+    await expect(album.pager()).toHaveText('1 / 4');
+    await expect
+      .poll(() =>
+        album
+          .slides()
+          .locator('img')
+          .evaluateAll((pictures) =>
+            pictures.every((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    const caption = await album.root
+      .locator('swiper-slide.swiper-slide-active .legenda')
+      .boundingBox();
+    const pager = await album.pager().boundingBox();
+    const gap = pager!.y - (caption!.y + caption!.height);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(40);
   });
 
   test('five-digit caption ids leave a ">" before each caption; no pictures, an empty slider', async ({

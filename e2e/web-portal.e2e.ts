@@ -6,18 +6,9 @@ import { AlertPart, LoadingPart } from './support/ionic';
 import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
 import { browserWindows, emitBrowserEvent, injected, setConnectionType } from './support/fakes';
 import { NOW, openMemberArea, type OpenOptions } from './support/member-area';
+import { loadPortalPage, portalAction, portalEntry } from './support/portal';
 
 test.describe('web portal with the automatic login', () => {
-  const entryOf = (standin: Standin) => `${standin.origins.portal}/zendrakweb/index.php?sind=1824`;
-  const actionOf = (standin: Standin) =>
-    `${standin.origins.portal}/zendrakweb/index.php?action=arearestrita&arquivo=alterar_soc.php`;
-
-  /** The window loads one page through: its start, then its stop. */
-  async function loadPage(page: Page, url: string): Promise<void> {
-    await emitBrowserEvent(page, 'loadstart', url);
-    await emitBrowserEvent(page, 'loadstop', url);
-  }
-
   async function openPortal(
     app: AppDriver,
     standin: Standin,
@@ -35,7 +26,7 @@ test.describe('web portal with the automatic login', () => {
   /** The portal window opened and its entry page loaded. */
   async function openPortalAtEntry(app: AppDriver, standin: Standin, account: TitularAccount) {
     const area = await openPortal(app, standin, account);
-    await loadPage(app.page, entryOf(standin));
+    await loadPortalPage(app.page, portalEntry(standin));
     return area;
   }
 
@@ -47,7 +38,7 @@ test.describe('web portal with the automatic login', () => {
     const scripts = (await injected(page)).filter((injection) => injection.kind === 'script');
     expect(scripts).toHaveLength(1);
     const portalPage = await page.context().newPage();
-    await portalPage.goto(entryOf(standin));
+    await portalPage.goto(portalEntry(standin));
     standin.clearRequests();
     await Promise.all([
       portalPage.waitForEvent('framenavigated'),
@@ -75,7 +66,11 @@ test.describe('web portal with the automatic login', () => {
       standin.setNow(NOW);
       await openPortal(app, standin, ACCOUNTS.socio, { platform });
       const [view] = await browserWindows(page);
-      expect([view.url, view.target, view.visible]).toEqual([entryOf(standin), '_blank', !hidden]);
+      expect([view.url, view.target, view.visible]).toEqual([
+        portalEntry(standin),
+        '_blank',
+        !hidden,
+      ]);
       for (const option of [
         'clearcache=yes',
         'clearsessioncache=yes',
@@ -99,9 +94,9 @@ test.describe('web portal with the automatic login', () => {
     await openPortal(app, standin, account);
     const loading = new LoadingPart(page);
 
-    await emitBrowserEvent(page, 'loadstart', entryOf(standin));
+    await emitBrowserEvent(page, 'loadstart', portalEntry(standin));
     await loading.expectShown('Aguarde ...');
-    await emitBrowserEvent(page, 'loadstop', entryOf(standin));
+    await emitBrowserEvent(page, 'loadstop', portalEntry(standin));
     await expect
       .poll(async () => (await injected(page)).map((injection) => injection.kind))
       .toEqual(['css', 'script']);
@@ -126,7 +121,7 @@ test.describe('web portal with the automatic login', () => {
       'rgb(17, 115, 40)',
     );
 
-    await loadPage(page, actionOf(standin));
+    await loadPortalPage(page, portalAction(standin));
     await loading.expectGone();
     expect((await browserWindows(page))[0].visible).toBe(true);
     expect((await injected(page)).map((injection) => injection.kind)).toEqual([
@@ -146,7 +141,7 @@ test.describe('web portal with the automatic login', () => {
     await openPortal(app, standin, ACCOUNTS.socio, {
       fakes: { credentials: { token: ACCOUNTS.socio.token, senhaPortal: password } },
     });
-    await loadPage(page, entryOf(standin));
+    await loadPortalPage(page, portalEntry(standin));
     const { posted, landed } = await runLoginScriptInPortal(page, standin);
     expect(posted['senha']).toBe(password);
     await expect(landed).toHaveURL(/\/zendrakwebtesteapp\/erro\.php$/);
@@ -187,7 +182,7 @@ test.describe('web portal with the automatic login', () => {
     page,
   }) => {
     await openPortal(app, standin, ACCOUNTS.socio, { storage: { usuarioModulos: null } });
-    await loadPage(page, entryOf(standin));
+    await loadPortalPage(page, portalEntry(standin));
     await expect.poll(async () => (await browserWindows(page))[0].visible).toBe(true);
     expect((await injected(page)).map((injection) => injection.kind)).toEqual(['css']);
     await new LoadingPart(page).expectGone();
@@ -216,7 +211,7 @@ test.describe('web portal with the automatic login', () => {
       page,
     }) => {
       await openPortalAtEntry(app, standin, ACCOUNTS.socio);
-      await loadPage(page, actionOf(standin));
+      await loadPortalPage(page, portalAction(standin));
       if (then === 'photo') allowUnbuilt(app, 'AreaRestritaAlterarFotoPage');
       await emitBrowserEvent(page, 'loadstart', standin.origins.portal + address);
       await expect.poll(async () => (await browserWindows(page))[0].closed).toBe(closes);
@@ -251,9 +246,9 @@ test.describe('web portal with the automatic login', () => {
       page,
     }) => {
       await openPortal(app, standin, ACCOUNTS.socio);
-      await emitBrowserEvent(page, 'loadstart', entryOf(standin));
+      await emitBrowserEvent(page, 'loadstart', portalEntry(standin));
       await new LoadingPart(page).expectShown('Aguarde ...');
-      await emitBrowserEvent(page, event, entryOf(standin));
+      await emitBrowserEvent(page, event, portalEntry(standin));
       await new LoadingPart(page).expectGone();
     });
   }

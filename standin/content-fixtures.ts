@@ -10,7 +10,10 @@
  * `source_url`); excerpts holding a link (6023, 6016); frames in 6023, 6022 and page 2226 (one
  * of them written in capitals, beside a picture inside a link); page 5063 without an image;
  * post 6009 and page 2242 carry hostile markup (script, event attributes, a javascript: link, a
- * frame from an unknown host) for the sanitising tests.
+ * frame from an unknown host, styles that import and load from it) for the sanitising tests;
+ * links in the titles of 6021, 6019 (javascript:), 6032 and 6051, and one in capitals in the
+ * excerpt of 6023, which the cut before "<a" leaves; the minutes of 2013 (2236) list a link
+ * long enough to wrap on a phone.
  */
 
 export interface MediaSeed {
@@ -41,7 +44,13 @@ export const HOSTILE_MARKUP =
   '<p onclick="window.__hostile = \'onclick\'">Clique neste parágrafo.</p>\n' +
   '<p><a href="javascript:window.__hostile = \'javascript\'">Link suspeito</a></p>\n' +
   '<p><iframe src="https://desconhecido.example/embed/1" width="560" height="315"></iframe></p>\n' +
-  '<p><iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" allowfullscreen></iframe></p>\n';
+  '<p><iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" allowfullscreen></iframe></p>\n' +
+  // Styles that would load from another host; the union's own picture may stay.
+  '<style>@IMPORT url("https://desconhecido.example/importado.css");\n' +
+  '.aviso-estilo { color: rgb(160, 0, 0); background-image: url("https://desconhecido.example/fundo.jpg"); }\n' +
+  '.fundo-do-site { background: url(/wp-content/uploads/2024/01/fundo.jpg) no-repeat; }</style>\n' +
+  '<p class="aviso-estilo">Aviso em vermelho.</p>\n' +
+  '<p class="fundo-do-site" style="border-left: 4px solid rgb(0, 0, 160); background-image: url(https://desconhecido.example/marca.jpg)">Com borda azul.</p>\n';
 
 const YOUTUBE_FRAME =
   '<p><iframe loading="lazy" width="560" height="315" src="https://www.youtube.com/embed/xyz" title="YouTube video player" frameborder="0" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe></p>\n';
@@ -119,7 +128,7 @@ export const POSTS: PostSeed[] = [
       categories: [45, 41],
       media: media(7023, '2024/05/assembleia'),
       excerpt:
-        '<p>A pauta foi aprovada por ampla maioria. <a href="/assembleia-geral-aprova-pauta-da-campanha-salarial-2024/">Leia mais</a></p>\n',
+        '<p>A pauta foi <A HREF="https://outro-site.example/pauta">aprovada</A> por ampla maioria. <a href="/assembleia-geral-aprova-pauta-da-campanha-salarial-2024/">Leia mais</a></p>\n',
       content:
         GALLERY_STYLE +
         '<p class="destaque"><STRONG>Atenção</STRONG>, companheiras e companheiros!</p>\n' +
@@ -145,7 +154,7 @@ export const POSTS: PostSeed[] = [
   news(
     6021,
     '2024-05-05T05:00:00',
-    'Assembleia aprova prestação de contas',
+    'Assembleia aprova <a href="https://outro-site.example/contas">prestação de contas</a>',
     'As contas do exercício foram aprovadas.',
   ),
   news(
@@ -160,7 +169,7 @@ export const POSTS: PostSeed[] = [
   news(
     6019,
     '2024-04-23T03:00:00',
-    'Reajuste de 5,2% é aprovado na convenção coletiva',
+    'Reajuste de 5,2% é aprovado na <a href="javascript:window.__hostile = \'titulo\'">convenção coletiva</a>',
     'O reajuste vale a partir de maio.',
   ),
   news(6018, '2024-04-17T02:00:00', 'Mural de fotos', 'Confira as fotos das últimas atividades.', {
@@ -330,7 +339,7 @@ export const POSTS: PostSeed[] = [
   album(
     6051,
     '2024-06-10T18:00:00',
-    'Assembleia em fotos',
+    'Assembleia em <a href="https://outro-site.example/fotos">fotos</a>',
     '<p><img src="/wp-content/uploads/2024/06/assembleia-capa.jpg" alt="" /></p>\n' +
       gallery(6051, [
         { file: '2024/06/assembleia-a', attachment: 7151, caption: 'Abertura &#8211; mesa' },
@@ -347,7 +356,11 @@ export const POSTS: PostSeed[] = [
     'Comunicado: mudança no horário de atendimento',
     media(7033, '2024/04/comunicado-horario'),
   ),
-  notice(6032, '2024-03-15T16:30:00', 'Comunicado: convocação para assembleia extraordinária'),
+  notice(
+    6032,
+    '2024-03-15T16:30:00',
+    'Comunicado: <a href="https://outro-site.example/convocacao">convocação</a> para assembleia extraordinária',
+  ),
   notice(
     6031,
     '2024-02-10T11:00:00',
@@ -429,6 +442,13 @@ export const PAGES: EntrySeed[] = [
     if (year === 2016)
       return minutes(id, year, { content: minutes(id, year).content + HOSTILE_MARKUP });
     if (year === 2018) return minutes(id, year, { media: media(8246, '2018/12/atas') });
+    if (year === 2013)
+      return minutes(id, year, {
+        content: minutes(id, year).content.replace(
+          '>Ata 1/2013<',
+          '>Ata 1/2013 da assembleia geral extraordinária de prestação de contas e eleição<',
+        ),
+      });
     return minutes(id, year);
   }),
   minutes(5468, 2024, { media: media(8468, '2024/12/atas') }),

@@ -285,7 +285,9 @@ function mediaJson(seed: MediaSeed, date: string, origin: string): Record<string
 
 /** The site stores links relative to itself only in our fixtures; WordPress serves them absolute. */
 function absolutize(htmlText: string, origin: string): string {
-  return htmlText.replace(/(href|src)="\//g, `$1="${origin}/`);
+  return htmlText
+    .replace(/(href|src)="\//g, `$1="${origin}/`)
+    .replace(/url\((['"]?)\//g, `url($1${origin}/`);
 }
 
 function toGmt(localDate: string): string {
@@ -295,6 +297,7 @@ function toGmt(localDate: string): string {
 
 function slugify(title: string): string {
   return title
+    .replace(/<[^>]*>/g, '')
     .replace(/&#?\w+;/g, ' ')
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -1,6 +1,14 @@
 import type { Party } from './http';
 
-export type FaultMode = 'http500' | 'notJson' | 'empty' | 'null' | 'slow' | 'hang' | 'drop';
+export type FaultMode =
+  | 'http500'
+  | 'notJson'
+  | 'empty'
+  | 'null'
+  | 'slow'
+  | 'slowUpload'
+  | 'hang'
+  | 'drop';
 
 export const FAULT_MODES: readonly FaultMode[] = [
   'http500',
@@ -8,11 +16,15 @@ export const FAULT_MODES: readonly FaultMode[] = [
   'empty',
   'null',
   'slow',
+  'slowUpload',
   'hang',
   'drop',
 ];
 
-/** How long a 'slow' reply waits unless the test says otherwise. */
+/**
+ * How long a 'slow' reply waits, and how long 'slowUpload' takes to read the request body in
+ * (as a slow uplink delivers it) before it answers as usual, unless the test says otherwise.
+ */
 export const DEFAULT_SLOW_MS = 1500;
 
 export interface Fault {

@@ -35,6 +35,19 @@ describe('fault modes', () => {
     expect((JSON.parse(answer.body) as unknown[]).length).toBe(1);
   });
 
+  it('slowUpload takes a large body in over the delay, then answers it as usual', async () => {
+    const address = `${standin.origins.union}/melvarco/trebonal/denuncia.php`;
+    const body = JSON.stringify({ cadastro: { descricao: 'x'.repeat(4 * 1024 * 1024) } });
+    const usual = await postText(address, body);
+    standin.setFault('POST /melvarco/trebonal/denuncia.php', 'slowUpload', 600);
+    standin.clearRequests();
+    const started = Date.now();
+    const answer = await postText(address, body);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+    expect(answer).toMatchObject({ status: usual.status, body: usual.body });
+    expect(standin.requests('union').map((received) => received.body)).toEqual([body]);
+  });
+
   it.each([
     ['hang', 'TimeoutError'],
     ['drop', 'TypeError'],

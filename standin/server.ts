@@ -43,7 +43,8 @@ export interface Standin {
   /**
    * Route: "METHOD /path-prefix" matched against the path without query, "*" for any method,
    * optionally led by a party ("cep:GET /") where parties share a path. The longest matching
-   * prefix wins. `delayMs` sets the wait of 'slow' (1500 ms by default).
+   * prefix wins. `delayMs` sets the wait of 'slow' and the time 'slowUpload' takes to read the
+   * body in (1500 ms by default).
    */
   setFault(route: string, mode: FaultMode | null, delayMs?: number): void;
   clearFaults(): void;
@@ -160,13 +161,18 @@ async function serve(
   res: ServerResponse,
 ): Promise<void> {
   try {
-    const body = await readBody(req);
+    const method = req.method ?? 'GET';
+    const target = req.url ?? '/';
+    const url = new URL(target, 'http://standin.invalid');
+    const fault = context.faults.find(context.party, method, url.pathname);
+    const body = await readBody(
+      req,
+      fault?.mode === 'slowUpload' ? { overMs: fault.delayMs, pending: context.pending } : null,
+    );
     if (body === null) {
       send(res, text('<h1>413 Request Entity Too Large</h1>', 413), {});
       return;
     }
-    const method = req.method ?? 'GET';
-    const target = req.url ?? '/';
     context.log.add({
       party: context.party,
       method,
@@ -175,7 +181,6 @@ async function serve(
       body,
       time: new Date(),
     });
-    const url = new URL(target, 'http://standin.invalid');
     const cors = corsHeaders(req);
     if (method === 'OPTIONS') {
       send(res, preflight(req), cors);
@@ -191,7 +196,6 @@ async function serve(
       body,
       origin: context.origin(),
     };
-    const fault = context.faults.find(context.party, method, url.pathname);
     if (fault) {
       await answerWithFault(fault, call, context, req, res, cors);
       return;
@@ -220,6 +224,10 @@ async function answerWithFault(
       return;
     case 'slow':
       if (!(await context.pending.wait(fault.delayMs))) return;
+      send(res, await handle(context.handler, call), cors);
+      return;
+    case 'slowUpload':
+      // The body was read in slowly; the answer itself comes at once.
       send(res, await handle(context.handler, call), cors);
       return;
     case 'http500':
@@ -290,13 +298,26 @@ function preflight(req: IncomingMessage): Reply {
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<string | null> {
+/**
+ * The body as text, or null when it is too large. With a `pace` the reading is spread evenly over
+ * `overMs`, so the client's upload really is held back (the socket's buffers fill up).
+ */
+async function readBody(
+  req: IncomingMessage,
+  pace: { overMs: number; pending: Pending } | null,
+): Promise<string | null> {
+  const declared = Number(req.headers['content-length']) || 0;
+  const started = Date.now();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
     if (size > MAX_BODY_BYTES) return null;
     chunks.push(chunk as Buffer);
+    if (pace && declared > 0) {
+      const due = started + (Math.min(size, declared) / declared) * pace.overMs - Date.now();
+      if (due > 0 && !(await pace.pending.wait(due))) throw new Error('The stand-in is closing');
+    }
   }
   return Buffer.concat(chunks).toString('utf8');
 }

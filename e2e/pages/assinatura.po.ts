@@ -1,5 +1,12 @@
 import { expect, Locator, Page } from '@playwright/test';
 
+/** Where `draw` puts the pointer, as fractions of the pad's shown width and height. */
+export const STROKE = [
+  { x: 0.2, y: 0.5 },
+  { x: 0.5, y: 0.3 },
+  { x: 0.8, y: 0.6 },
+] as const;
+
 /** The signature modal. */
 export class AssinaturaPage {
   readonly root: Locator;
@@ -36,15 +43,38 @@ export class AssinaturaPage {
     }));
   }
 
-  /** A stroke across the middle of the pad, as a finger would draw it. */
+  /** A stroke across the middle of the pad through the points of `STROKE`, as a finger would. */
   async draw(): Promise<void> {
     const box = (await this.pad().boundingBox())!;
     const mouse = this.page.mouse;
-    await mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+    const [start, ...rest] = STROKE.map(({ x, y }) => [
+      box.x + box.width * x,
+      box.y + box.height * y,
+    ]);
+    await mouse.move(start![0]!, start![1]!);
     await mouse.down();
-    await mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
-    await mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
+    for (const [x, y] of rest) await mouse.move(x!, y!, { steps: 8 });
     await mouse.up();
+  }
+
+  /** The shown surface has stopped changing size, as once a turn of the screen is laid out. */
+  async expectSettled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.pad().evaluate(
+          (canvas) =>
+            new Promise<boolean>((resolve) => {
+              const before = canvas.getBoundingClientRect();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const after = canvas.getBoundingClientRect();
+                  resolve(before.width === after.width && before.height === after.height);
+                }),
+              );
+            }),
+        ),
+      )
+      .toBe(true);
   }
 
   /** One tap in the middle, which leaves a dot. */

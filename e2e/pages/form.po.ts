@@ -76,6 +76,35 @@ export class FormPage {
     return this.root.locator('button.logo-superior');
   }
 
+  /** The texts of the page's content drawn under the logo strip, the page unscrolled. */
+  async textUnderLogo(): Promise<string[]> {
+    await expect(this.logo()).toBeVisible();
+    return this.root.evaluate((page) => {
+      const logo = page.querySelector('button.logo-superior')!.getBoundingClientRect();
+      const covered: string[] = [];
+      const visit = (root: Element | ShadowRoot) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const under = [...range.getClientRects()].some(
+            (box) =>
+              box.width > 0 &&
+              box.right > logo.left &&
+              box.left < logo.right &&
+              box.bottom > logo.top &&
+              box.top < logo.bottom,
+          );
+          if (under && node.textContent!.trim()) covered.push(node.textContent!.trim());
+        }
+        for (const element of root.querySelectorAll('*'))
+          if (element.shadowRoot) visit(element.shadowRoot);
+      };
+      visit(page.querySelector('ion-content')!);
+      return covered;
+    });
+  }
+
   backButton(): Locator {
     return this.root.locator('ion-back-button');
   }
@@ -97,13 +126,30 @@ export class FormPage {
     await this.input(label).fill(text);
   }
 
+  /** A choice list by its label. */
+  select(label: string): Locator {
+    return this.root.locator('ion-select').filter({ hasText: label });
+  }
+
   /** A choice list by its label: opens it and takes the option. */
   async choose(label: string, option: string): Promise<void> {
-    await this.root.locator('ion-select').filter({ hasText: label }).click();
+    await this.select(label).click();
     const choices = this.page.locator('ion-alert:not(.overlay-hidden)');
     await choices.locator('button.alert-radio-button', { hasText: option }).click();
     await choices.locator('button.alert-button', { hasText: 'Ok' }).click();
     await expect(choices).toHaveCount(0);
+  }
+
+  /** Opens a choice list and gives its dialog's buttons, left to right; leaves with the first. */
+  async choiceButtons(label: string): Promise<string[]> {
+    await this.select(label).click();
+    const choices = this.page.locator('ion-alert:not(.overlay-hidden)');
+    const buttons = choices.locator('button.alert-button');
+    await expect(buttons.first()).toBeVisible();
+    const texts = (await buttons.allTextContents()).map((text) => text.trim());
+    await buttons.first().click();
+    await expect(choices).toHaveCount(0);
+    return texts;
   }
 
   dateField(label: string): Locator {

@@ -36,6 +36,19 @@ export class WpPaginaPage {
     return this.root.locator('app-offline-notice');
   }
 
+  /** The progress of a read from the site, inside the content area. */
+  reading(): Locator {
+    return this.root.locator('ion-content').getByRole('status', { name: 'Carregando' });
+  }
+
+  failure(): Locator {
+    return this.root.locator('ion-content').getByRole('alert');
+  }
+
+  backButton(): Locator {
+    return this.root.locator('ion-back-button');
+  }
+
   logo(): Locator {
     return this.root.locator('button.logo-superior');
   }

@@ -1,9 +1,22 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import type { Standin, FormScript } from '../../standin/server';
+import type { AppDriver } from '../fixtures';
+import type { FormPage } from '../pages/form.po';
+import type { AreaRestritaMenuPage } from '../pages/area-restrita-menu.po';
 import { AlertPart, LoadingPart } from './ionic';
+import { holdRequests } from './held-requests';
 import type {} from '../../src/platform/testing/fake-api';
 
 export { OBTAINING_WORDING, SENDING_WORDING } from '../../src/services/form-reply';
+
+/** Pastes text from the clipboard over everything a field holds, as "Colar" on a phone does. */
+export async function paste(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await field.selectText();
+  await page.keyboard.press('ControlOrMeta+V');
+}
 
 /** What a form script received: the body exactly as sent, and its parse. */
 export interface ReceivedForm {
@@ -32,6 +45,69 @@ function safeParse(text: string): unknown {
 /** The send step's overlay while the request is under way. */
 export async function expectSending(page: Page): Promise<void> {
   await new LoadingPart(page).expectShown('Enviando, aguarde ...');
+}
+
+/** What `sendWithBackPressed` sends and expects. */
+export interface BackDuringSend {
+  script: FormScript;
+  successText: string;
+  /** The union's refusal text, or null for an accepted send. */
+  refusal: string | null;
+  /** After a refusal: that the form still holds what was entered. */
+  kept: () => Promise<void>;
+}
+
+/**
+ * Submits a form opened from the member area (over the home page) and, while its request is
+ * held, presses back both ways a member has: the phone's back button, then the history's back
+ * (what the phone's web view does when nothing takes the button). Back must do nothing then: the
+ * form stays, the success alert then shows over the member area, or the refusal over the form
+ * with its data; afterwards back leads on as usual, down to the home page.
+ */
+export async function sendWithBackPressed(
+  app: AppDriver,
+  form: FormPage,
+  area: AreaRestritaMenuPage,
+  send: BackDuringSend,
+): Promise<void> {
+  const { page, standin } = app;
+  standin.setFormReply(send.script, send.refusal);
+  const held = await holdRequests(page, new RegExp(`/melvarco/trebonal/${send.script}$`));
+  await form.submit();
+  await expectSending(page);
+  await expect.poll(() => held.count()).toBe(1);
+  await app.pressBack();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+  // A refused history back puts the history back where it was.
+  await expect(page).not.toHaveURL(/\/area-restrita-menu$/);
+  await form.expectShown();
+  await held.release();
+  if (send.refusal === null) {
+    await expectSendAccepted(page, send.successText);
+    await expect(page).toHaveURL(/\/area-restrita-menu$/);
+  } else {
+    await expectSendRefused(page, send.refusal);
+    await form.expectShown();
+  }
+  const alert = new AlertPart(page);
+  await alert.choose('Ok');
+  await alert.expectClosed();
+  if (send.refusal !== null) {
+    await send.kept();
+    // Once the send is over, back works again.
+    await app.pressBack();
+  }
+  await expect(form.root).toHaveCount(0);
+  await area.expectShown();
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(receivedForms(standin, send.script)).toHaveLength(1);
 }
 
 /** An accepted send: "Aviso" with the form's success text in bold, the overlay gone. */

@@ -40,6 +40,30 @@ export function drawnJpeg(page: Page, width: number, height: number): Promise<st
 }
 
 /**
+ * A JPEG of the given size, as bare base64, full of noise that does not compress: as large as a
+ * camera picture of that size can get. The same noise every time.
+ */
+export function noisyJpeg(page: Page, width: number, height: number): Promise<string> {
+  return page.evaluate(
+    ({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(width, height);
+      let seed = 1;
+      for (let i = 0; i < pixels.data.length; i++) {
+        seed = (seed * 1103515245 + 12345) >>> 0;
+        pixels.data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+      }
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.95).slice('data:image/jpeg;base64,'.length);
+    },
+    { width, height },
+  );
+}
+
+/**
  * Which of `drawnJpeg`'s two colours a bare-base64 JPEG shows at each point, given as fractions
  * of its width and height: decoded by the browser, told apart by the red channel alone.
  */

@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { APP_BASE_HREF } from '@angular/common';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -29,7 +29,8 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useValue: '/' },
-    provideRouter(appRoutes),
+    // A history back that a guard refuses leaves the history where it was, not one step behind.
+    provideRouter(appRoutes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
     // Every request of the app fails after the settings' time-out instead of hanging.
     provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor])),

@@ -3,6 +3,7 @@ import { PAGE_REGISTRY } from '../navigation/page-registry';
 import { PAGE_IMPLEMENTATIONS } from './page-implementations';
 import type { PageImplementation } from '../navigation/page-table';
 import { CLASS_PAGE_ROUTES } from './class-pages';
+import { backHoldGuard } from '../navigation/navigation.service';
 
 function routeFor(segment: string, implementation: PageImplementation): Route {
   return 'component' in implementation
@@ -25,7 +26,13 @@ export function buildRoutes(
       return '/home';
     },
   };
-  return [...classRoutes, ...registered, unknownAddress];
+  const pages = [...classRoutes, ...registered].map(
+    (route): Route => ({
+      ...route,
+      canDeactivate: [...(route.canDeactivate ?? []), backHoldGuard],
+    }),
+  );
+  return [...pages, unknownAddress];
 }
 
 export const appRoutes: Routes = buildRoutes(PAGE_IMPLEMENTATIONS, CLASS_PAGE_ROUTES);

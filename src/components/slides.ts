@@ -1,21 +1,30 @@
-let registration: Promise<void> | null = null;
+import { Injectable, inject } from '@angular/core';
+import { LazyCode } from '../navigation/lazy-code';
 
 /**
- * Makes <swiper-container> and <swiper-slide> known to the browser, once; the slider code is
- * loaded on first use. Its elements keep their own styles, pager included.
+ * Makes <swiper-container> and <swiper-slide> known to the browser; the slider code is fetched on
+ * first use, and a fetch that fails ends as any lazy code's does. Its elements keep their own
+ * styles, pager included.
  */
-export function registerSlides(): Promise<void> {
-  registration ??= import('swiper/element/bundle').then(({ register }) => register());
-  return registration;
-}
+@Injectable({ providedIn: 'root' })
+export class Slides {
+  private readonly code = inject(LazyCode);
 
-/** Starts a slider written with init="false", once its slides are in place. */
-export async function startSlider(
-  slider: HTMLElement | undefined,
-  options: Record<string, unknown> = {},
-): Promise<void> {
-  if (!slider) return;
-  await registerSlides();
-  Object.assign(slider, options);
-  (slider as HTMLElement & { initialize(): void }).initialize();
+  /** True once the elements are known; registering again changes nothing. */
+  async register(): Promise<boolean> {
+    const slider = await this.code.load(() => import('swiper/element/bundle'));
+    if (slider === null) return false;
+    slider.register();
+    return true;
+  }
+
+  /** Starts a slider written with init="false", once its slides are in place. */
+  async start(
+    slider: HTMLElement | undefined,
+    options: Record<string, unknown> = {},
+  ): Promise<void> {
+    if (!slider || !(await this.register())) return;
+    Object.assign(slider, options);
+    (slider as HTMLElement & { initialize(): void }).initialize();
+  }
 }

@@ -7,6 +7,7 @@ import {
   IonicModule,
   IonicRouteStrategy,
   ModalController,
+  NavController,
   PopoverController,
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
@@ -127,6 +128,18 @@ describe('NavigationService', () => {
 
     expect(nav.activeStack()).toEqual(['/', '/area-restrita-foto']);
     expect(ProbePage.created.at(-1)!.navParams.get('request')).toBe(request);
+  });
+
+  it('leave takes a page off only while it is the one on top', async () => {
+    await RouterTestingHarness.create('/');
+    const pop = vi.spyOn(TestBed.inject(NavController), 'pop').mockResolvedValue(true);
+    await nav.push('CarteirinhaMenuPage');
+    const form = nav.topPage();
+    await nav.push('AreaRestritaFotoPage');
+    await nav.leave(form);
+    expect(pop).not.toHaveBeenCalled();
+    await nav.leave(nav.topPage());
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   describe('code fetched on first use that does not come', () => {

@@ -1,12 +1,11 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
+import { CanDeactivateFn, NavigationEnd, Router } from '@angular/router';
+import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
+import { LazyCode } from './lazy-code';
 import { ModalPageName, PAGE_TABLE, PageImplementation } from './page-table';
-import { APP_SETTINGS } from '../settings/app-settings';
 import { PageOverlays } from './page-overlays';
-import { withinTimeLimit } from './time-limit';
 
 /** A page named by its registry name or by-class page name, or given by its class. */
 export type PageRef = string | Type<unknown>;
@@ -38,6 +37,12 @@ interface StackEntry {
   readonly key: number | undefined;
 }
 
+/** One page on the active stack, as `topPage` names it: the same page compares equal. */
+export type StackPage = object;
+
+/** Above the framework's own back handlers, the open overlays' included (100). */
+const BACK_HOLD_PRIORITY = 101;
+
 /**
  * One place for every page change, so that pages never touch the router's internals.
  * Parameters are kept here in memory and only a key travels in the history state, because the
@@ -51,11 +56,15 @@ export class NavigationService {
   private readonly popoverController = inject(PopoverController);
   private readonly pages = inject(PAGE_TABLE);
   private readonly overlays = inject(PageOverlays);
-  private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
+  private readonly lazyCode = inject(LazyCode);
+  private readonly platform = inject(Platform);
 
+  private backHolds = 0;
   private readonly paramsByKey = new Map<number, PageParams>();
   private nextKey = 1;
   private stack: StackEntry[] = [];
+  /** A modal page is on its way or open. */
+  private modalOpen = false;
 
   constructor() {
     this.router.events
@@ -106,6 +115,45 @@ export class NavigationService {
     await this.navController.pop();
   }
 
+  /** The page on top of the stack now. */
+  topPage(): StackPage | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Takes `page` off the stack when it is still the one on top. A page that has already left, or
+   * that another page now covers, is left as it is: going back never removes a page it was not
+   * asked to.
+   */
+  async leave(page: StackPage | undefined): Promise<void> {
+    if (page === undefined || page !== this.topPage()) return;
+    await this.pop();
+  }
+
+  /**
+   * Until the returned release runs, back does nothing: neither the phone's back button nor the
+   * history's back (the browser's, and the phone's web view's when nothing takes the button).
+   * Releasing twice is harmless.
+   */
+  holdBack(): () => void {
+    const handler = this.platform.backButton.subscribeWithPriority(BACK_HOLD_PRIORITY, () => {
+      // Taken, and handed to no lower handler.
+    });
+    this.backHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.backHolds--;
+      handler.unsubscribe();
+    };
+  }
+
+  /** Whether the navigation that is starting may leave the page on top. */
+  mayLeave(): boolean {
+    return this.backHolds === 0 || this.router.currentNavigation()?.trigger !== 'popstate';
+  }
+
   /** The addresses of the pages on the active stack, oldest first; a tab shows as its own address. */
   activeStack(): readonly string[] {
     return this.stack.map((entry) => entry.url);
@@ -119,12 +167,21 @@ export class NavigationService {
 
   /**
    * Opens a modal page and resolves with what it hands back when dismissed; with nothing, after
-   * the connection failure alert, when its code could not be fetched.
+   * the connection failure alert, when its code could not be fetched. One modal page at a time:
+   * a second tap while one is on its way or open opens nothing and resolves with nothing.
    */
   async openModal<R>(name: ModalPageName, componentProps: PageParams = {}): Promise<R | undefined> {
-    const component = await this.codeOf(this.pages.modals[name]);
-    if (component === null) return undefined;
-    return this.dismissedWith<R>(() => this.modalController.create({ component, componentProps }));
+    if (this.modalOpen) return undefined;
+    this.modalOpen = true;
+    try {
+      const component = await this.codeOf(this.pages.modals[name]);
+      if (component === null) return undefined;
+      return await this.dismissedWith<R>(() =>
+        this.modalController.create({ component, componentProps }),
+      );
+    } finally {
+      this.modalOpen = false;
+    }
   }
 
   /** Opens a registered page as a popover and resolves with what it hands back, as `openModal`. */
@@ -167,37 +224,23 @@ export class NavigationService {
   private withCodeOf(page: PageRef, navigate: () => Promise<boolean>): Promise<boolean> {
     const implementation = typeof page === 'string' ? this.pages.implementations[page] : undefined;
     if (!implementation || !('load' in implementation)) return navigate();
-    return this.loadCode(implementation.load).then((loaded) =>
-      loaded === null ? false : navigate(),
-    );
+    return this.lazyCode
+      .load(implementation.load)
+      .then((loaded) => (loaded === null ? false : navigate()));
   }
 
   /** The page's component, or null once the connection failure alert is on its way. */
   private codeOf(implementation: PageImplementation): Promise<Type<unknown> | null> {
     return 'component' in implementation
       ? Promise.resolve(implementation.component)
-      : this.loadCode(implementation.load);
-  }
-
-  /** The code, or null once the connection failure alert is on its way. */
-  private async loadCode<T>(load: () => Promise<T>): Promise<T | null> {
-    try {
-      return await withinTimeLimit(Promise.resolve().then(load), this.limitMs);
-    } catch (error) {
-      console.error('Código não carregado:', String(error));
-      void this.overlays.connectionFailure();
-      return null;
-    }
+      : this.lazyCode.load(implementation.load);
   }
 
   private async overlayOrFailure<T extends HTMLElement>(
     create: () => Promise<T>,
   ): Promise<T | null> {
     const overlay = await this.overlays.created(create);
-    if (overlay === null) {
-      console.error('Código não carregado: o painel não abriu');
-      void this.overlays.connectionFailure();
-    }
+    if (overlay === null) this.lazyCode.failed('o painel não abriu');
     return overlay;
   }
 
@@ -311,6 +354,12 @@ function pageAddress(url: string): string {
     .map((segment) => segment.split(';')[0])
     .join('/');
 }
+
+/**
+ * Every page's route: a history back waits out a hold (`holdBack`). The router is set to put the
+ * history back where it was when it cancels one.
+ */
+export const backHoldGuard: CanDeactivateFn<unknown> = () => inject(NavigationService).mayLeave();
 
 /** For a page's field initialiser: the parameters it was opened with. */
 export function injectNavParams(): NavParams {

@@ -7,12 +7,10 @@ import {
   ToastOptions,
 } from '@ionic/angular/lazy';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { OpenLoading, SharedLoading } from './shared-loading';
 import { withinTimeLimit } from './time-limit';
 
-/** A loading overlay that can always be closed, even one that never got shown. */
-export interface OpenLoading {
-  dismiss(): Promise<unknown>;
-}
+export type { OpenLoading } from './shared-loading';
 
 /** An overlay element as the framework's controllers create it. */
 interface OverlayElement {
@@ -35,32 +33,21 @@ export class PageOverlays {
   private readonly toastController = inject(ToastController);
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
 
+  private readonly sharedLoading = new SharedLoading((message) =>
+    this.created(() => this.loadingController.create(message === undefined ? {} : { message })),
+  );
+
   /**
    * Resolves as soon as the overlay is on its way in: the request it covers need not wait for the
-   * opening animation. Closing waits for the opening to end (the overlay serialises the two), so
-   * the overlay is always seen before what the reply brings. `message` shows under the spinner.
+   * opening animation. `message` shows under the spinner. Only one loading overlay is ever up:
+   * see `SharedLoading`.
    */
-  async loading(message?: string): Promise<OpenLoading> {
-    const loading = await this.created(() =>
-      this.loadingController.create(message === undefined ? {} : { message }),
-    );
-    if (!loading) return { dismiss: async () => false };
-    const presented = loading.present().catch(() => undefined);
-    return {
-      dismiss: async () => {
-        await presented;
-        return loading.dismiss().catch(() => false);
-      },
-    };
+  loading(message?: string): Promise<OpenLoading> {
+    return this.sharedLoading.open(message);
   }
 
   async alert(options: AlertOptions): Promise<void> {
-    const alert = await this.created(() => this.alertController.create(options));
-    try {
-      await alert?.present();
-    } catch {
-      // Nothing more can be shown.
-    }
+    await this.presentedAlert(options);
   }
 
   /**
@@ -75,11 +62,13 @@ export class PageOverlays {
 
   /** A request failed or got no answer: the same words on every page that asks the portal. */
   connectionFailure(): Promise<void> {
-    return this.alert({
-      header: 'Falha na conexão',
-      subHeader: 'Não foi possível obter as informações. Tente novamente.',
-      buttons: ['Ok'],
-    });
+    return this.alert(connectionFailureAlert());
+  }
+
+  /** `connectionFailure`, settling only once the alert has closed (at once if it cannot show). */
+  async connectionFailureClosed(): Promise<void> {
+    const alert = await this.presentedAlert(connectionFailureAlert());
+    await alert?.onDidDismiss();
   }
 
   /** The phone has no connection: what needs one does not open. */
@@ -103,10 +92,29 @@ export class PageOverlays {
     }
   }
 
+  private async presentedAlert(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
+    const alert = await this.created(() => this.alertController.create(options));
+    try {
+      await alert?.present();
+      return alert;
+    } catch {
+      // Nothing more can be shown.
+      return null;
+    }
+  }
+
   /** Fetches the code of the alert and of the loading overlay, showing nothing. */
   fetchCode(): void {
     const unseen = (overlay: OverlayElement | null) => overlay?.remove();
     void this.created(() => this.alertController.create({ buttons: ['Ok'] })).then(unseen);
     void this.created(() => this.loadingController.create()).then(unseen);
   }
+}
+
+function connectionFailureAlert(): AlertOptions {
+  return {
+    header: 'Falha na conexão',
+    subHeader: 'Não foi possível obter as informações. Tente novamente.',
+    buttons: ['Ok'],
+  };
 }

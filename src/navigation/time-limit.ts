@@ -35,3 +35,18 @@ export function withinTimeLimit<T>(
     );
   });
 }
+
+/**
+ * The slowest uplink a large upload is still waited out on, in bytes per second: 256 kbit/s,
+ * below what a weak mobile data signal still carries.
+ */
+export const SLOWEST_UPLINK_BYTES_PER_SECOND = 32_000;
+
+/**
+ * The time limit of a request with a large body: the time the body takes to go out on the
+ * slowest uplink, then the reply's own limit. Neither the phone's native requests nor the
+ * browser's fetch report upload progress, so the body's size is what the upload is judged by.
+ */
+export function uploadTimeLimitMs(replyLimitMs: number, bodyBytes: number): number {
+  return replyLimitMs + Math.ceil((bodyBytes * 1000) / SLOWEST_UPLINK_BYTES_PER_SECOND);
+}

@@ -173,6 +173,22 @@ describe('ApiService', () => {
       expect(request.cancelled).toBe(true);
     });
 
+    // 320 000 bytes take 10 s on the slowest uplink waited for.
+    it.each([
+      ['a large body', 'x'.repeat(320_000), { largeBody: true }, 40_000],
+      ['a large body of two-byte letters', 'é'.repeat(160_000), { largeBody: true }, 40_000],
+      ['the same body sent as an ordinary post', 'x'.repeat(320_000), {}, 30_000],
+      ['a small large-body post', '{}', { largeBody: true }, 30_001],
+    ])('a postLink with %s fails only at its own limit', (_name, body, options, limitMs) => {
+      const outcome = watch(api.postLink('https://union.test/f.php', body, options));
+      const request = backend.expectOne('https://union.test/f.php');
+      vi.advanceTimersByTime(limitMs - 1);
+      expect(outcome.failed).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect((outcome.failure as HttpErrorResponse).status).toBe(0);
+      expect(request.cancelled).toBe(true);
+    });
+
     it('a reply in time is not cut off later', () => {
       const outcome = watch(api.get('socio/get_socio', 'tok'));
       vi.advanceTimersByTime(29_000);

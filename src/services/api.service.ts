@@ -1,7 +1,13 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { LARGE_BODY } from './request-timeout.interceptor';
+
+/** `largeBody`: the body may be large (a form's pictures); its time limit grows with it. */
+export interface PostOptions {
+  readonly largeBody?: boolean;
+}
 
 /**
  * The one client of the maker's membership portal API, and the holder of the few values the
@@ -47,13 +53,22 @@ export class ApiService {
   }
 
   /** POST the caller's JSON text to an absolute address (the union server's scripts). */
-  postLink(address: string, body: string): Observable<HttpResponse<string>> {
-    return this.postText(address, body);
+  postLink(
+    address: string,
+    body: string,
+    options: PostOptions = {},
+  ): Observable<HttpResponse<string>> {
+    return this.postText(address, body, options);
   }
 
-  private postText(address: string, body: string): Observable<HttpResponse<string>> {
+  private postText(
+    address: string,
+    body: string,
+    options: PostOptions = {},
+  ): Observable<HttpResponse<string>> {
+    const context = new HttpContext().set(LARGE_BODY, options.largeBody === true);
     return this.httpClient
-      .post(address, body, { observe: 'response', responseType: 'text' })
+      .post(address, body, { observe: 'response', responseType: 'text', context })
       .pipe(map((reply) => (reply.body === null ? reply.clone({ body: '' }) : reply)));
   }
 

@@ -96,6 +96,14 @@ describe('reading a lookup reply', () => {
       notFound,
     ],
     ['markup inside the address piece', '1<br>Rua <b>A</b>;Centro;Campinas;SP<br>', notFound],
+    ['an entity inside the address piece', 'Err<br>Bad&nbsp;Gateway;x;y', notFound],
+    ['a numeric entity inside the address piece', '1<br>Rua A&#59;B;Centro;Campinas;SP', notFound],
+    ['markup in a piece before the address', '<h1>502</h1><br>Bad Gateway;x;y<br>', notFound],
+    [
+      'an ampersand that is no entity',
+      '1<br>Rua A & B;Centro;Campinas;SP',
+      found('Rua A & B', 'Centro', 'Campinas', 'SP'),
+    ],
   ])('%s', (_case, reply, lookup) => {
     expect(readCepLookup(cepReplyPieces(reply))).toEqual(lookup);
   });

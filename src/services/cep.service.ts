@@ -48,16 +48,19 @@ export class CepService {
   }
 }
 
+/** Markup, or an HTML entity such as "&nbsp;" or "&#59;", whose ";" would read as a separator. */
+const NOT_PLAIN_TEXT = /[<>]|&(?:[a-z][a-z0-9]*|#\d+|#x[0-9a-f]+);/i;
+
 /**
- * The lookup's "not found" is a "<pre>" block. An empty body, JSON null, or markup where the
- * address should stand (a proxy's HTML error page, which may hold "<br>" and entities whose ";"
- * would read as field separators) is no answer of the lookup's either.
+ * The lookup's "not found" is a "<pre>" block. An empty body, JSON null, or a reply with markup
+ * or entities in any piece (a proxy's HTML error page, which may hold "<br>" too) is no answer
+ * of the lookup's either: the lookup answers plain text.
  */
 export function cepReplyPieces(reply: string): false | string[] {
   if (reply.includes('<pre>')) return false;
   if (reply.trim() === '' || reply.trim() === 'null') return false;
   const pieces = reply.split('<br>');
-  if (/[<>]/.test(pieces[1] ?? '')) return false;
+  if (pieces.some((piece) => NOT_PLAIN_TEXT.test(piece))) return false;
   return pieces;
 }
 

@@ -83,6 +83,59 @@ describe('ContentHtml', () => {
       expect(setUp().content.sanitise(html)).toBe(html);
     });
 
+    describe('styles', () => {
+      const foreign = /estilos\.example|@import/i;
+
+      it.each([
+        [
+          'the imports of a style block',
+          '<style>@import url("https://estilos.example/a.css"); @import \'https://union.test/b.css\';' +
+            '.a { color: red }</style>',
+          ['.a', 'color: red'],
+        ],
+        [
+          'references of a style block to other hosts, at every depth',
+          '<style>.a { color: red; background-image: url(https://estilos.example/f.png) }' +
+            '@media (min-width: 1px) { .b { cursor: u\\72l(//estilos.example/c.cur), auto; color: blue } }' +
+            '@font-face { font-family: F; src: url(https://estilos.example/f.woff) }</style>',
+          ['color: red', 'color: blue', 'font-family: F'],
+        ],
+        [
+          'references of a style attribute to other hosts',
+          '<p style="color: red; background-image: url(&quot;https://estilos.example/f.png&quot;)">x</p>',
+          ['color: red', '>x</p>'],
+        ],
+        [
+          'a reference of a drawing attribute to another host',
+          '<svg><rect fill="url(https://estilos.example/s.svg#g)" width="4"></rect></svg>',
+          ['<rect width="4">'],
+        ],
+      ])('removes %s, keeping the rest', (_case, html, kept) => {
+        const text = setUp().content.sanitise(html);
+        expect(text).not.toMatch(foreign);
+        for (const part of kept) expect(text).toContain(part);
+      });
+
+      it.each([
+        ['the union site', "url('https://union.test/wp-content/f.png')"],
+        ['a video host', "url('https://www.youtube.com/f.png')"],
+        ['the page itself', "url('#sombra')"],
+        ['data in the address', "url('data:image/png;base64,AAAA')"],
+      ])('keeps a style reference to %s', (_case, reference) => {
+        const { content } = setUp();
+        const html = `<p style="background-image: ${reference}">x</p>`;
+        const sheet = content.sanitise(`<style>.a { background-image: ${reference}; }</style>`);
+        expect(sheet.replace(/"/g, "'")).toContain(reference);
+        expect(content.sanitise(html)).toBe(html);
+      });
+
+      it('drops a reference to a relative address, which the app itself would serve', () => {
+        expect(
+          setUp().content.sanitise('<p style="background: url(/wp-content/f.png)">x</p>'),
+        ).not.toContain('url');
+      });
+    });
+
     it.each([null, undefined, 42, {}])('gives nothing for %s', (value) => {
       expect(setUp().content.sanitise(value)).toBe('');
     });

@@ -8,6 +8,7 @@ import { PhotoViewer } from '../platform/photo-viewer';
 import { ExternalOpener } from '../platform/external-opener';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { isOnSite } from './browser-view.service';
+import { cleanStyleAttribute, cleanStyleSheet, cssAddresses } from './content-styles';
 
 /** The only schemes a tapped link of the content site may hand to the phone. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -48,8 +49,9 @@ function isSafeSourceSet(value: string): boolean {
 
 /**
  * The one place where HTML of the content site is made safe to show unsanitised by the
- * framework: posts and pages keep their text, pictures, figures, videos, links and the frames of
- * trusted hosts; scripts, event attributes, forms, script addresses and other frames go.
+ * framework: posts and pages keep their text, pictures, figures, videos, links, styles and the
+ * frames of trusted hosts; scripts, event attributes, forms, script addresses, other frames,
+ * style sheet imports and style references to other hosts go.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentHtml {
@@ -100,6 +102,16 @@ export class ContentHtml {
   }
 
   /**
+   * Whether a style may load this address: one the frames may show, a fragment of the page
+   * itself, or data carried in the address. Relative ones would be read from the app itself.
+   */
+  isStyleAddressAllowed(address: string): boolean {
+    const trimmed = address.trim();
+    if (trimmed === '' || trimmed.startsWith('#') || /^data:/i.test(trimmed)) return true;
+    return this.isFrameAllowed(trimmed);
+  }
+
+  /**
    * Whether a whole page of the app may frame this address: https on the union origin only. The
    * stand-in back end serves the union site over http on the loopback host, so there that origin
    * passes as it is.
@@ -138,16 +150,28 @@ export class ContentHtml {
   private instance(): Purifier {
     if (this.purifier) return this.purifier;
     const purifier = DOMPurify(window);
+    const allowed = (address: string) => this.isStyleAddressAllowed(address);
     purifier.addHook('uponSanitizeElement', (node, data) => {
-      if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
-      if (!this.isFrameAllowed(node.getAttribute('src') ?? '')) node.remove();
+      if (!(node instanceof Element)) return;
+      if (data.tagName === 'iframe' && !this.isFrameAllowed(node.getAttribute('src') ?? '')) {
+        node.remove();
+      } else if (data.tagName === 'style') {
+        node.textContent = cleanStyleSheet(node.textContent ?? '', allowed);
+      }
     });
     purifier.addHook('uponSanitizeAttribute', (_node, data: UponSanitizeAttributeHookEvent) => {
       const name = data.attrName.toLowerCase();
+      if (name === 'style') {
+        data.attrValue = cleanStyleAttribute(data.attrValue, allowed);
+        return;
+      }
       const safe =
         name === 'srcset'
           ? isSafeSourceSet(data.attrValue)
-          : !ADDRESS_ATTRIBUTES.has(name) || isSafeAddress(data.attrValue);
+          : ADDRESS_ATTRIBUTES.has(name)
+            ? isSafeAddress(data.attrValue)
+            : // Drawing attributes take style values ("fill", "filter", "mask"…).
+              cssAddresses(data.attrValue).every(allowed);
       if (!safe) data.keepAttr = false;
     });
     this.purifier = purifier;

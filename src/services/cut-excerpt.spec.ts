@@ -9,6 +9,10 @@ describe('cutExcerpt', () => {
     ['<p>Sem link algum.</p>\n', '<p>Sem link algum.</p>\n</p>'],
     ['<p>Um <abbr>SIND</abbr> antes</p>', '<p>Um </p>'],
     ['', '</p>'],
+    [
+      '<p>Os <A HREF="https://x.example/">postos</A> abertos.</p>',
+      '<p>Os postos abertos.</p><p></p>',
+    ],
   ])('%j → %j', (rendered, cut) => {
     expect(cutExcerpt(rendered)).toBe(cut);
   });

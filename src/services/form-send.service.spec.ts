@@ -45,11 +45,18 @@ describe('FormSendService', () => {
   let service: FormSendService;
   let backend: HttpTestingController;
   let logged: ReturnType<typeof vi.spyOn>;
-  const nav = { pop: vi.fn(async () => undefined) };
+  const FORM = { page: 'form' };
+  const release = vi.fn();
+  const nav = {
+    topPage: vi.fn((): object => FORM),
+    leave: vi.fn(async () => undefined),
+    holdBack: vi.fn(() => release),
+  };
 
   beforeEach(() => {
     fakes = createFakes();
-    nav.pop.mockClear();
+    for (const mock of [nav.topPage, nav.leave, nav.holdBack, release]) mock.mockClear();
+    nav.topPage.mockImplementation(() => FORM);
     logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [...serviceTestProviders(fakes), { provide: NavigationService, useValue: nav }],
@@ -105,7 +112,7 @@ describe('FormSendService', () => {
         buttons: ['Ok'],
       },
     ]);
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.leave.mock.calls).toEqual([[FORM]]);
   });
 
   it.each([
@@ -120,7 +127,7 @@ describe('FormSendService', () => {
     const result = await sendAndAnswer((request) => request.flush(body));
     expect(result).toEqual({ outcome: 'refused', retorno: body, resposta: JSON.parse(body) });
     expect(fakes.alerts.created).toEqual([{ header: 'Aviso', message, buttons: ['Ok'] }]);
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.leave).not.toHaveBeenCalled();
     expect(logged).not.toHaveBeenCalled();
   });
 
@@ -142,14 +149,19 @@ describe('FormSendService', () => {
     expect(fakes.alerts.created).toEqual([
       { header: 'Falha na conexão', subHeader: SENDING_WORDING, buttons: ['Ok'] },
     ]);
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.leave).not.toHaveBeenCalled();
   });
 
-  it('a request that never answers fails at the settings time-out', async () => {
+  it('a request that never answers fails once its pictures had time to go out and the reply its 30 s', async () => {
     vi.useFakeTimers();
     try {
-      const { result } = await startSend();
-      await vi.advanceTimersByTimeAsync(30_000);
+      // 64 000 bytes of record take 2 s on the slowest uplink waited for.
+      const picture = 'A'.repeat(64_000 - '{"cadastro":{"foto":""}}'.length);
+      const { result, request } = await startSend({ foto: picture });
+      await vi.advanceTimersByTimeAsync(31_999);
+      expect(request.cancelled).toBe(false);
+      expect(fakes.loading.open).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect((await result).outcome).toBe('failed');
       expect(fakes.loading.open).toBe(0);
     } finally {
@@ -182,6 +194,42 @@ describe('FormSendService', () => {
     const again = await startSend();
     again.request.flush('{"status_message":"Sucesso"}');
     expect((await again.result).outcome).toBe('sent');
+  });
+
+  it.each<[string, string | null]>([
+    ['an acceptance', '{"status_message":"Sucesso"}'],
+    ['a refusal', '{"status_message":"Recusado"}'],
+    ['a failure', null],
+  ])(
+    'back is held from before the overlay opens until it has closed, after %s',
+    async (_, body) => {
+      const result = service.requisicao({ nome: 'Ana' }, STEP);
+      expect(nav.holdBack).toHaveBeenCalledTimes(1);
+      expect(fakes.loading.shown).toBe(0);
+      await flushPromises();
+      const request = backend.expectOne(SCRIPT_URL);
+      expect(release).not.toHaveBeenCalled();
+      if (body === null) request.error(new ProgressEvent('error'));
+      else request.flush(body);
+      await result;
+      expect(fakes.loading.open).toBe(0);
+      expect(release).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a send under way blocks only its own page; the accepted one takes only its page away', async () => {
+    const first = await startSend();
+    const later = { page: 'a form opened later' };
+    nav.topPage.mockImplementation(() => later);
+    const second = service.requisicao({ nome: 'Bia' }, STEP);
+    await flushPromises();
+    const secondRequest = backend.expectOne(SCRIPT_URL);
+    expect(secondRequest.request.body).toBe('{"cadastro":{"nome":"Bia"}}');
+    first.request.flush('{"status_message":"Sucesso"}');
+    expect((await first.result).outcome).toBe('sent');
+    expect(nav.leave.mock.calls).toEqual([[FORM]]);
+    secondRequest.flush('{"status_message":"Recusado"}');
+    expect((await second).outcome).toBe('refused');
   });
 
   it('sends the record as it was when the send started', async () => {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService, StackPage } from '../navigation/navigation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
 import { escapeHtml } from './escape-html';
 import { formSubmission, judgeFormReply } from './form-reply';
-import { PageOverlays } from '../navigation/page-overlays';
+import { OpenLoading, PageOverlays } from '../navigation/page-overlays';
 
 export { OBTAINING_WORDING, SENDING_WORDING, formSubmission, judgeFormReply } from './form-reply';
 
@@ -24,7 +24,7 @@ export type FormCheck = () => string | null;
 
 /**
  * How `requisicao` ended: `sent` (accepted, the page has left), `refused`, `failed`, `checked`
- * (a page check failed; nothing was sent) or `busy` (another send was still running).
+ * (a page check failed; nothing was sent) or `busy` (the page's own earlier send was still running).
  * `retorno` and `resposta` are the reply's text and its parse, where one came.
  */
 export interface FormSendResult {
@@ -40,7 +40,8 @@ export const BOLD_SUBTITLE_CLASS = 'alerta-subtitulo-negrito';
  * The one submit road of every request form: the page's checks in order, then the record posted
  * as `{"cadastro":…}` to its union script behind the "Enviando, aguarde ..." overlay, then the
  * union's answer as an alert. A form page calls `requisicao` from its submit handler and keeps
- * nothing of the send itself: on acceptance this service also takes the page off the stack.
+ * nothing of the send itself: on acceptance this service also takes that page, and only that page,
+ * off the stack. While the send runs, back does nothing, so the form stays under its own send.
  * The record is read once, when the send starts, and never changed; whatever else happens, every
  * value the user entered stays on the page.
  */
@@ -50,18 +51,21 @@ export class FormSendService {
   private readonly overlays = inject(PageOverlays);
   private readonly nav = inject(NavigationService);
   private readonly scriptsBase = `${inject(APP_SETTINGS).unionOrigin}/melvarco/trebonal/`;
-  private sending = false;
+  /** The pages whose send is running: a send never blocks another page's. */
+  private readonly sending = new Set<StackPage | undefined>();
 
   /**
    * Runs `checks` in order (the first that fails shows its "Aviso" and stops), then the send
-   * step. A tap that comes while a send is running does nothing, so one tap sends one request.
+   * step. A tap that comes while the page's send is running does nothing, so one tap sends one
+   * request. Called from the page's submit handler, so the page on top is the form.
    */
   async requisicao(
     cadastro: object,
     step: FormSendStep,
     checks: readonly FormCheck[] = [],
   ): Promise<FormSendResult> {
-    if (this.sending) return { outcome: 'busy' };
+    const page = this.nav.topPage();
+    if (this.sending.has(page)) return { outcome: 'busy' };
     for (const check of checks) {
       const message = check();
       if (message !== null) {
@@ -69,19 +73,26 @@ export class FormSendService {
         return { outcome: 'checked' };
       }
     }
-    this.sending = true;
+    this.sending.add(page);
     try {
-      return await this.send(formSubmission(cadastro), step);
+      return await this.send(formSubmission(cadastro), step, page);
     } finally {
-      this.sending = false;
+      this.sending.delete(page);
     }
   }
 
-  private async send(body: string, step: FormSendStep): Promise<FormSendResult> {
-    const loading = await this.overlays.loading('Enviando, aguarde ...');
+  private async send(
+    body: string,
+    step: FormSendStep,
+    page: StackPage | undefined,
+  ): Promise<FormSendResult> {
+    const loading = await this.cover();
     let retorno: string;
     try {
-      const reply = await firstValueFrom(this.http.postLink(this.scriptsBase + step.script, body));
+      // Pictures travel inline: on a slow uplink the body alone can outlast the time-out.
+      const reply = await firstValueFrom(
+        this.http.postLink(this.scriptsBase + step.script, body, { largeBody: true }),
+      );
       retorno = reply.body ?? '';
     } catch {
       // An error status, no connection or the settings' time-out.
@@ -98,7 +109,7 @@ export class FormSendService {
         buttons: ['Ok'],
       });
       // The alert stays over the page underneath until "Ok".
-      await this.nav.pop();
+      await this.nav.leave(page);
       return { outcome: 'sent', retorno, resposta };
     }
     await this.overlays.alert({
@@ -109,10 +120,25 @@ export class FormSendService {
     return { outcome: 'refused', retorno, resposta };
   }
 
-  private async fail(
-    loading: { dismiss(): Promise<unknown> },
-    step: FormSendStep,
-  ): Promise<FormSendResult> {
+  /**
+   * The send's overlay. Back is held from before it opens until it has closed: back under it
+   * would take the form away while its send runs.
+   */
+  private async cover(): Promise<OpenLoading> {
+    const release = this.nav.holdBack();
+    const loading = await this.overlays.loading('Enviando, aguarde ...');
+    return {
+      dismiss: async () => {
+        try {
+          return await loading.dismiss();
+        } finally {
+          release();
+        }
+      },
+    };
+  }
+
+  private async fail(loading: OpenLoading, step: FormSendStep): Promise<FormSendResult> {
     await loading.dismiss();
     // Only the fixed line: the request body holds the member's documents.
     console.log('Ocorreu algum erro!');

@@ -84,6 +84,45 @@ describe('FormatService', () => {
     });
   });
 
+  describe('fitMask (a change of a masked field, held to its length)', () => {
+    it.each([
+      // [mask, before, after, maxLength, shown]
+      ['formatTelefone', '', '(11) 98765-4321', 14, '(11)98765-4321'],
+      ['formatCEP', '', 'CEP 01310-100', 9, '01310-100'],
+      // more digits than the mask writes: the first ones stay
+      ['formatTelefone', '', '1198765432109', 14, '(11)98765-4321'],
+      ['formatTelefone', '(11', '(11 98765-4321 0', 14, '(11)98765-4321'],
+      ['format', '', '123456789012345', 14, '12.345.678/9012-34'],
+      // twelve taxpayer digits make a company number, longer than the field: the form refuses it
+      ['format', '', '123456789012', 14, '12.345.678/9012'],
+      ['format', '', ' 11.222.333/0001-81 ', 14, '11.222.333/0001-81'],
+      // a key on a full field, at its end or inside it, changes nothing
+      ['format', '529.982.247-25', '529.982.247-259', 14, '529.982.247-25'],
+      ['format', '529.982.247-25', '5291.982.247-25', 14, '529.982.247-25'],
+      // a selection pasted over keeps the text around it and as much of the paste as fits
+      ['format', '529.982.247-25', '529.982.1234-25', 14, '529.982.123-25'],
+      // a text longer than the field that typing did not make: its first digits
+      ['formatCEP', '013101001', '0131010012', 9, '01310-100'],
+    ] as const)('%s: %j → %j (max %i) shows %j', (mask, before, after, maxLength, shown) => {
+      expect(service.fitMask(mask, before, after, maxLength)).toBe(shown);
+    });
+
+    it('takes what was put in as ending at the caret, where the text after it is unchanged', () => {
+      // A paste over a whole field that happens to end as the old text did.
+      const [before, after] = ['(12)34567-8901', '(19) 99876-54321'];
+      expect(service.fitMask('formatTelefone', before, after, 14, after.length)).toBe(
+        '(19)99876-5432',
+      );
+      expect(service.fitMask('format', '529.982.247-25', '5291.982.247-25', 14, 4)).toBe(
+        '529.982.247-25',
+      );
+      // A caret that does not fit the change is not trusted.
+      expect(service.fitMask('format', '529.982.247-25', '529.982.247-259', 14, 2)).toBe(
+        '529.982.247-25',
+      );
+    });
+  });
+
   describe('unFormat', () => {
     it.each([
       ['529.982.247-25', '52998224725'],

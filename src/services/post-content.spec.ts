@@ -1,6 +1,7 @@
 import {
   albumPhotos,
   dropPlainStrong,
+  linksAsText,
   styleBlocksToHiddenParagraphs,
   titleAsText,
 } from './post-content';
@@ -71,6 +72,11 @@ describe('albumPhotos', () => {
       '<img src="https://union.test/f.jpg?a=1&amp;b=2">',
       [{ url: 'https://union.test/f.jpg?a=1&b=2', title: '' }],
     ],
+    [
+      'a caption holding a link, which the slide would follow',
+      item('a', '<a href="https://outro.example/">Abertura</a>', 4),
+      [{ url: 'https://union.test/a.jpg', title: 'Abertura' }],
+    ],
   ])('with %s', (_case, html, photos) => {
     expect(albumPhotos(html)).toEqual(photos);
   });
@@ -84,5 +90,38 @@ describe('titleAsText', () => {
   ])('reads %j as %j', (rendered, text) => {
     expect(titleAsText(rendered)).toBe(text);
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('linksAsText', () => {
+  it.each([
+    [
+      'a web link',
+      'Assembleia <a href="https://outro.example/x" target="_blank">aprova</a> contas',
+      'Assembleia aprova contas',
+    ],
+    [
+      'a script link with markup in it',
+      '<a href="javascript:x()"><em>Ver</em></a>',
+      '<em>Ver</em>',
+    ],
+    [
+      'a link in capitals',
+      '<p>Os <A HREF="https://outro.example/">postos</A>.</p>',
+      '<p>Os postos.</p>',
+    ],
+    ['a link written without a blank', '<a/href="https://outro.example/">x</a>', 'x'],
+    [
+      'an area of a picture map',
+      '<img usemap="#m"><map name="m"><area href="https://outro.example/" shape="rect"></map>',
+      '<img usemap="#m"><map name="m"></map>',
+    ],
+  ])('keeps only the words of %s', (_case, html, text) => {
+    expect(linksAsText(html)).toBe(text);
+  });
+
+  it('leaves a text without links exactly as it came', () => {
+    const html = 'Saúde &#038; Segurança <abbr>NR-1</abbr></p>';
+    expect(linksAsText(html)).toBe(html);
   });
 });

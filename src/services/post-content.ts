@@ -58,7 +58,26 @@ function captionOf(rest: string): string {
   if (!caption) return '';
   const text = item.slice(caption.index + CAPTION_SKIP);
   const end = text.indexOf('</dd>');
-  return end < 0 ? '' : text.slice(0, end).trim();
+  return end < 0 ? '' : linksAsText(text.slice(0, end).trim());
+}
+
+/** An element that takes a tap to an address: a link, or an area of a picture map. */
+const LINK_TAG = /<(a|area)[\s/>]/i;
+
+/**
+ * Titles, excerpts and captions sit in cards, headings and slides whose own tap counts: a link
+ * in them becomes its words, so that a tap there never takes the app to an address. The
+ * parsed fragment is inert: nothing in it loads or runs.
+ */
+export function linksAsText(html: string): string {
+  // Only a tag of that name makes a link: the parser builds none from anything else.
+  if (!LINK_TAG.test(html)) return html;
+  const fragment = document.createElement('template');
+  fragment.innerHTML = html;
+  for (const link of fragment.content.querySelectorAll('a, area')) {
+    link.replaceWith(...link.childNodes);
+  }
+  return fragment.innerHTML;
 }
 
 /**

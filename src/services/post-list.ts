@@ -3,6 +3,7 @@ import { Signal, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { cutExcerpt } from './cut-excerpt';
 import { fullFeaturedImage } from './featured-image';
+import { linksAsText } from './post-content';
 import { PostCacheEntry, WpPost } from './wp.service';
 
 /** How a listed post gets its picture address. */
@@ -17,13 +18,14 @@ function isPost(value: unknown): value is WpPost {
 }
 
 /**
- * A post as a list shows it: a copy with its excerpt cut and its picture chosen, so that the
- * post cache keeps the site's own text and a post listed twice is never cut twice.
+ * A post as a list shows it: a copy with its excerpt cut, links in its title and excerpt made
+ * text, and its picture chosen, so that the post cache keeps the site's own text and a post
+ * listed twice is never cut twice.
  */
 export function listedPost(post: WpPost, picture: PictureRule): WpPost {
   return {
     ...post,
-    title: { ...post.title, rendered: textOrEmpty(post.title?.rendered) },
+    title: { ...post.title, rendered: linksAsText(textOrEmpty(post.title?.rendered)) },
     excerpt: { ...post.excerpt, rendered: cutExcerpt(textOrEmpty(post.excerpt?.rendered)) },
     image: picture(post),
   };

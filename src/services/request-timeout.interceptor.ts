@@ -1,9 +1,21 @@
-import { HttpErrorResponse, HttpEvent, HttpInterceptorFn } from '@angular/common/http';
+import {
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpInterceptorFn,
+} from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { uploadTimeLimitMs } from '../navigation/time-limit';
 
 export const REQUEST_TIMEOUT_STATUS_TEXT = 'Tempo esgotado';
+
+/**
+ * Set on a request whose body may be large (a form with its pictures): its limit also waits for
+ * the body to go out on a slow uplink (`uploadTimeLimitMs`).
+ */
+export const LARGE_BODY = new HttpContextToken<boolean>(() => false);
 
 /**
  * Remote parties sometimes accept a connection and never answer; without a limit the caller's
@@ -13,7 +25,10 @@ export const REQUEST_TIMEOUT_STATUS_TEXT = 'Tempo esgotado';
  * count as an answer.
  */
 export const requestTimeoutInterceptor: HttpInterceptorFn = (request, next) => {
-  const limitMs = inject(APP_SETTINGS).requestTimeoutMs;
+  const replyLimitMs = inject(APP_SETTINGS).requestTimeoutMs;
+  const limitMs = request.context.get(LARGE_BODY)
+    ? uploadTimeLimitMs(replyLimitMs, byteLength(request.body))
+    : replyLimitMs;
   return new Observable<HttpEvent<unknown>>((subscriber) => {
     const deadline = setTimeout(() => {
       subscriber.error(
@@ -36,3 +51,8 @@ export const requestTimeoutInterceptor: HttpInterceptorFn = (request, next) => {
     };
   });
 };
+
+/** The size of a text body as it travels (UTF-8). */
+function byteLength(body: unknown): number {
+  return typeof body === 'string' ? new TextEncoder().encode(body).byteLength : 0;
+}

@@ -127,6 +127,49 @@ describe('WpService', () => {
     });
   });
 
+  describe('live page read', () => {
+    const address = `${REST}pages/2226?_embed`;
+
+    it.each([
+      [
+        'a page',
+        (request: TestRequest) => request.flush(JSON.stringify(page(2226))),
+        'wifi',
+        { page: page(2226) },
+      ],
+      [
+        'a failure online',
+        (request: TestRequest) => request.flush('null'),
+        'wifi',
+        { failure: 'failed' },
+      ],
+      ['no answer', () => vi.advanceTimersByTime(30_000), 'wifi', { failure: 'failed' }],
+      [
+        'a failure after the connection went',
+        (request: TestRequest) => request.error(new ProgressEvent('error')),
+        'none',
+        { failure: 'offline' },
+      ],
+    ])('gives %s, and always completes', (_name, answer, typeAtFailure, result) => {
+      vi.useFakeTimers();
+      const outcome = watch(wp.readLivePage(2226));
+      const request = backend.expectOne(address);
+      fakes.network.type = typeAtFailure;
+      answer(request);
+      expect(outcome).toEqual({ values: [result], failed: false, completed: true });
+    });
+
+    it('asks nothing offline, and drops the request when the reader leaves', () => {
+      fakes.network.type = 'none';
+      expect(watch(wp.readLivePage(2226)).values).toEqual([{ failure: 'offline' }]);
+      backend.expectNone(address);
+
+      fakes.network.type = 'wifi';
+      wp.readLivePage('2226').subscribe().unsubscribe();
+      expect(backend.expectOne(address).cancelled).toBe(true);
+    });
+  });
+
   describe('page cache', () => {
     const storedPages = [page(2226), page(2234)];
 

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, map, throwError } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { AppKeyValueStore } from './app-key-value-store';
+import { NetworkService } from './network.service';
 import { PageOverlays } from '../navigation/page-overlays';
 
 /** A featured-media item as the content site embeds it. */
@@ -35,6 +36,9 @@ export interface WpPage {
   image?: string;
 }
 
+/** A page the cache lacks, as read from the site: the record, or why there is none to show. */
+export type LivePage = { readonly page: WpPage } | { readonly failure: 'offline' | 'failed' };
+
 /** One cached category: its id as text and the posts of its first page. */
 export interface PostCacheEntry {
   id: string;
@@ -53,6 +57,7 @@ export class WpService {
   private readonly httpClient = inject(HttpClient);
   private readonly store = inject(AppKeyValueStore);
   private readonly overlays = inject(PageOverlays);
+  private readonly network = inject(NetworkService);
 
   /** Base of the content site's REST interface. */
   url = `${inject(APP_SETTINGS).unionOrigin}/wp-json/wp/v2/`;
@@ -90,6 +95,20 @@ export class WpService {
     if (!DIGITS.test(id)) return invalidId('página', id);
     return this.getJson(`${this.url}pages/${id}?_embed`).pipe(
       map((reply) => expectRecord<WpPage>(reply)),
+    );
+  }
+
+  /**
+   * A page the cache lacks, read from the site. Offline nothing is asked; a read that fails
+   * counts as offline when the connection went while it ran. It never fails, and unsubscribing
+   * drops the request.
+   */
+  readLivePage(pageId: unknown): Observable<LivePage> {
+    if (!this.network.conectado()) return of({ failure: 'offline' } as const);
+    const id = typeof pageId === 'number' || typeof pageId === 'string' ? pageId : '';
+    return this.getPage(id).pipe(
+      map((page): LivePage => ({ page })),
+      catchError(() => of<LivePage>({ failure: this.network.conectado() ? 'failed' : 'offline' })),
     );
   }
 

@@ -34,9 +34,9 @@ export function shownDate(value: string): string {
         [readonly]="true"
         [required]="obrigatorio()"
         [value]="shown()"
-        (click)="aberto.set(true)"
-        (keydown.enter)="aberto.set(true)"
-        (keydown.space)="aberto.set(true)"
+        (click)="abrir()"
+        (keydown.enter)="abrir($event)"
+        (keydown.space)="abrir($event)"
       >
         @if (obrigatorio()) {
           <div slot="label">{{ rotulo() }} <span class="obrigatorio">*</span></div>
@@ -82,6 +82,12 @@ export class FormDateComponent {
   readonly valor = model('');
   readonly aberto = signal(false);
   readonly shown = computed(() => shownDate(this.valor()));
+
+  /** A key that opens the picker does only that: Enter would also submit the form around it. */
+  abrir(key?: Event): void {
+    key?.preventDefault();
+    this.aberto.set(true);
+  }
 
   escolher(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.valor.set(value);

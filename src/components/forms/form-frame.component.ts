@@ -23,11 +23,13 @@ import { LogoStripComponent } from '../logo-strip.component';
       <app-logo-strip size="form"></app-logo-strip>
     }
     <ion-content class="ion-padding">
-      <!-- A page's own note that goes above the note line (the complaint's confidentiality). -->
-      <ng-content select="[antes-da-nota]" />
-      @if (nota()) {
-        <p class="nota">{{ nota() }}</p>
-      }
+      <div [class.ao-lado-do-logo]="logo()">
+        <!-- A page's own note that goes above the note line (the complaint's confidentiality). -->
+        <ng-content select="[antes-da-nota]" />
+        @if (nota()) {
+          <p class="nota">{{ nota() }}</p>
+        }
+      </div>
       <ng-content />
     </ion-content>
   `,
@@ -35,6 +37,10 @@ import { LogoStripComponent } from '../logo-strip.component';
     /* Ionic shows the back control only under a page's own header; this header is one level down. */
     :host-context(.can-go-back) ion-back-button {
       display: block;
+    }
+    /* The first lines lie under the logo's lower part until the page scrolls: they end before it. */
+    .ao-lado-do-logo {
+      margin-right: calc(90px - var(--ion-padding, 16px));
     }
     .nota {
       margin: 0 0 8px;

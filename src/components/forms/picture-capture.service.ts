@@ -4,14 +4,18 @@ import { NavigationService } from '../../navigation/navigation.service';
 /**
  * A picture slot's capture: opens the camera page as a modal and resolves with the bare base64
  * JPEG it handed back, or null when it closed without one, in which case the slot keeps what it
- * had. The camera page is loaded on first use.
+ * had. A tap while a capture is under way gets null too: one capture at a time.
  */
 @Injectable({ providedIn: 'root' })
 export class PictureCapture {
   private readonly nav = inject(NavigationService);
 
   async fotografar(): Promise<string | null> {
-    const result = await this.nav.openModal<unknown>('CameraPage');
-    return typeof result === 'string' && result !== '' ? result : null;
+    return capturedText(await this.nav.openModal<unknown>('CameraPage'));
   }
+}
+
+/** What a capture page handed back: a non-empty text, or null for anything else. */
+export function capturedText(result: unknown): string | null {
+  return typeof result === 'string' && result !== '' ? result : null;
 }

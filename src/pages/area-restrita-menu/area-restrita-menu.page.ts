@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LazyCode } from '../../navigation/lazy-code';
 import { PageOverlays } from '../../navigation/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
@@ -75,6 +76,7 @@ export class AreaRestritaMenuPage implements OnInit {
   private readonly sessionEnd = inject(SessionEndService);
   private readonly nav = inject(NavigationService);
   private readonly overlays = inject(PageOverlays);
+  private readonly lazyCode = inject(LazyCode);
 
   /** The portal's entry page. */
   readonly zendrakweb = this.flow.portalEntry;
@@ -100,9 +102,9 @@ export class AreaRestritaMenuPage implements OnInit {
       const slider = this.slider()?.nativeElement;
       // The slider's code loads only once there are notices to slide.
       if (slider)
-        void import('./notices-slider').then(({ startNoticesSlider }) =>
-          startNoticesSlider(slider),
-        );
+        void this.lazyCode
+          .load(() => import('./notices-slider'))
+          .then((code) => code?.startNoticesSlider(slider));
     });
     this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
     this.portalVisit = { login: this.usuarioLido, followUp: (step) => this.afterPortal(step) };

@@ -50,6 +50,14 @@ export class AssinaturaPage implements AfterViewInit, OnDestroy {
   /** The blank pad as exported right after the last measure. */
   inicial?: string;
   signatureImage?: string;
+  /**
+   * The lock turns a phone's screen just as the page shows, so the first measure may take the
+   * old width; a blank pad follows its shown size, a drawing is never resized.
+   */
+  private readonly shownSize = new ResizeObserver(() => {
+    const canvas = this.canvas().nativeElement;
+    if (canvas.offsetWidth !== canvas.width && this.signaturePad.isEmpty()) this.canvasResize();
+  });
 
   constructor() {
     addIcons({ arrowBack });
@@ -69,6 +77,7 @@ export class AssinaturaPage implements AfterViewInit, OnDestroy {
   ionViewDidEnter(): void {
     this.canvasResize();
     this.signaturePad.clear();
+    this.shownSize.observe(this.canvas().nativeElement);
   }
 
   ionViewDidLeave(): void {
@@ -76,6 +85,7 @@ export class AssinaturaPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.shownSize.disconnect();
     this.signaturePad?.off();
   }
 

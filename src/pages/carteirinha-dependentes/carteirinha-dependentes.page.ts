@@ -12,7 +12,7 @@ import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr
 import { formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
-import { registerSlides } from '../../components/slides';
+import { Slides } from '../../components/slides';
 
 /** The member's dependants who are not blocked, one card slide each, from the stored record. */
 @Component({
@@ -37,7 +37,7 @@ export class CarteirinhaDependentesPage implements ViewWillEnter {
   protected readonly date = formatServerDate;
 
   constructor() {
-    void registerSlides();
+    void inject(Slides).register();
   }
 
   ionViewWillEnter(): void {

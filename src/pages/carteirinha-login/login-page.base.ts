@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import { CPF_FIELD, maskedInput } from '../../components/forms/masked-input';
 import { FormatService } from '../../services/format.service';
 import { LoginFlowService, LoginVariant } from '../../services/login-flow.service';
 import { Usuario } from '../../services/usuario';
@@ -27,12 +28,8 @@ export abstract class LoginPageBase implements OnInit {
     this.changeDetector.markForCheck();
   }
 
-  /** Writes the mask straight into the field: a refused character leaves the model unchanged. */
   mascaraCpf(event: Event, field: NumberField): void {
-    const input = event.target as HTMLIonInputElement;
-    const masked = this.formatService.format(input.value as string | null | undefined);
-    input.value = masked;
-    this.usuario[field] = masked;
+    this.usuario[field] = maskedInput(event, this.formatService, CPF_FIELD, this.usuario[field]);
   }
 
   senhaDigitada(event: Event): void {

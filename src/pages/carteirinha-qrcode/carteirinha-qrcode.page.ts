@@ -12,7 +12,7 @@ import { StorageServiceProvider } from '../../services/storage.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
 import { addZeroes, gerarQRCodeDep, qrTitularText } from '../../services/card-qr-text';
 import { CardQrComponent } from '../../components/card-qr.component';
-import { registerSlides } from '../../components/slides';
+import { Slides } from '../../components/slides';
 
 /** The QR codes of the member and of every dependant, blocked ones included, as first stored. */
 @Component({
@@ -70,7 +70,7 @@ export class CarteirinhaQrcodePage implements OnInit {
   readonly dependente = signal<DependenteRecord[]>([]);
 
   constructor() {
-    void registerSlides();
+    void inject(Slides).register();
   }
 
   ngOnInit(): void {

@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { CPF_FIELD, maskedInput } from '../../components/forms/masked-input';
 import { FormatService } from '../../services/format.service';
 import { PasswordResetService, ResetVariant } from '../../services/password-reset.service';
 
@@ -24,12 +25,8 @@ export abstract class RedefinirSenhaPageBase {
   readonly email = signal<string[]>([]);
   readonly selecionado = signal('');
 
-  /** Writes the mask straight into the field: a refused character leaves the model unchanged. */
   mascaraCpf(event: Event, field: NumberField): void {
-    const input = event.target as HTMLIonInputElement;
-    const masked = this.formatService.format(input.value as string | null | undefined);
-    input.value = masked;
-    this[field].set(masked);
+    this[field].set(maskedInput(event, this.formatService, CPF_FIELD, this[field]()));
   }
 
   /** The keyboard's submit key; handled here so that a form of two fields submits as well. */

@@ -6,7 +6,9 @@ import {
   FormSubmitComponent,
   PictureCapture,
   PictureSlotComponent,
+  TypedField,
   fieldsValid,
+  maskedInput,
 } from '../../components/forms';
 import { FormSendService, FormSendStep, OBTAINING_WORDING } from '../../services/form-send.service';
 import { FormatService } from '../../services/format.service';
@@ -28,9 +30,11 @@ export type CampoDenuncia = Exclude<keyof CadastroDenuncia, 'foto'>;
 /** The longest complaint text, in UTF-16 code units as the field counts them. */
 export const DENUNCIA_MAX = 500;
 
+const CELULAR: TypedField = { mascara: 'formatTelefone', maxLength: 14 };
+
 const RULES: readonly FieldRule[] = [
   { key: 'nome', required: true, maxLength: 40 },
-  { key: 'celular', required: true, maxLength: 14 },
+  { key: 'celular', required: true, maxLength: CELULAR.maxLength },
   { key: 'email', required: true, maxLength: 255 },
   { key: 'empresa', required: true, maxLength: 40 },
   { key: 'denuncia', required: true, maxLength: DENUNCIA_MAX },
@@ -74,11 +78,8 @@ export class FormDenunciaPage {
   resposta?: unknown;
 
   digitado(key: CampoDenuncia, event: Event): void {
-    const field = event.target as HTMLIonInputElement | HTMLIonTextareaElement;
-    const typed = String(field.value ?? '');
-    const value = key === 'celular' ? this.formatService.formatTelefone(typed) : typed;
-    // The field shows the mask at once, also when the record already holds it (a refused letter).
-    if (value !== typed) field.value = value;
+    const field = key === 'celular' ? CELULAR : {};
+    const value = maskedInput(event, this.formatService, field, this.cadastro()[key]);
     this.cadastro.update((record) => ({ ...record, [key]: value }));
   }
 

@@ -2,7 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonicModule } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { FormDateComponent, PictureSlotComponent } from '../../components/forms';
+import {
+  CHOICE_LIST,
+  FormDateComponent,
+  PictureSlotComponent,
+  inputMaxLength,
+  maskedInput,
+} from '../../components/forms';
 import {
   CAMPOS_DEPENDENTE,
   CampoDependente,
@@ -39,8 +45,8 @@ export interface AlteracaoDependente {
               <ion-select
                 [name]="controle(campo)"
                 labelPlacement="floating"
-                cancelText="Cancelar"
-                okText="Ok"
+                [cancelText]="lista.cancelText"
+                [okText]="lista.okText"
                 [value]="dados()[campo.key] || null"
                 (ionChange)="escolhido(campo, $event.detail.value)"
               >
@@ -65,7 +71,7 @@ export interface AlteracaoDependente {
                 [name]="controle(campo)"
                 labelPlacement="floating"
                 [type]="campo.tipo === 'numerico' ? 'tel' : 'text'"
-                [maxlength]="campo.maxLength"
+                [maxlength]="inputMaxLength(campo)"
                 [required]="obrigatorio() && campo.marcado"
                 [value]="dados()[campo.key]"
                 (ionInput)="digitado(campo, $event)"
@@ -115,6 +121,8 @@ export class DependenteBlocoComponent {
   readonly fotografar = output<PictureKey>();
 
   readonly campos = CAMPOS_DEPENDENTE;
+  readonly lista = CHOICE_LIST;
+  readonly inputMaxLength = inputMaxLength;
   readonly fotos = computed(() =>
     FOTOS_DEPENDENTE.map((foto) => ({ ...foto, titulo: numerado(foto.titulo, this.numero()) })),
   );
@@ -129,11 +137,7 @@ export class DependenteBlocoComponent {
 
   /** The CPF and mobile fields are masked anew on every input event, from their digits alone. */
   digitado(campo: CampoDependente, event: Event): void {
-    const input = event.target as HTMLIonInputElement;
-    const typed = String(input.value ?? '');
-    const value = campo.mascara ? this.formatService[campo.mascara](typed) : typed;
-    // A refused letter leaves the record as it was, so the field must be put right by hand.
-    if (value !== typed) input.value = value;
+    const value = maskedInput(event, this.formatService, campo, this.dados()[campo.key]);
     this.alterar.emit({ key: campo.key, value });
   }
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonicModule } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import {
+  CHOICE_LIST,
   FormDateComponent,
   FormFrameComponent,
   FormHeadingComponent,
@@ -9,6 +10,8 @@ import {
   PictureCapture,
   PictureSlotComponent,
   SignatureCapture,
+  inputMaxLength,
+  maskedInput,
 } from '../../components/forms';
 import {
   CAMPOS_PESSOAIS,
@@ -85,6 +88,8 @@ export class FormFiliacaoPage {
   ];
   readonly estados = ESTADOS;
   readonly estadosCivis = ESTADOS_CIVIS;
+  readonly lista = CHOICE_LIST;
+  readonly inputMaxLength = inputMaxLength;
 
   readonly cadastro = signal<CadastroFiliacao>(novoCadastroFiliacao());
   /** True only after the signature page returned a signature; false from each new opening. */
@@ -132,16 +137,19 @@ export class FormFiliacaoPage {
 
   /** A field's new text from the user; the three masked fields are masked anew on every event. */
   digitado(campo: CampoFiliacao, event: Event): void {
-    const input = event.target as HTMLIonInputElement;
-    const typed = String(input.value ?? '');
-    const value = campo.mascara ? this.formatService[campo.mascara](typed) : typed;
-    // The field shows the mask at once, also where the record keeps its value (a refused letter).
-    if (value !== typed) input.value = value;
-    this.definir(campo.key, value);
+    this.definir(
+      campo.key,
+      maskedInput(event, this.formatService, campo, this.cadastro()[campo.key]),
+    );
   }
 
-  inputType(campo: CampoFiliacao): 'text' | 'tel' | 'email' {
-    return campo.tipo === 'numerico' ? 'tel' : campo.tipo === 'email' ? 'email' : 'text';
+  inputType(campo: CampoFiliacao): 'text' | 'tel' {
+    return campo.tipo === 'numerico' ? 'tel' : 'text';
+  }
+
+  /** The e-mail keyboard on a text input: an e-mail input would strip the blanks typed. */
+  inputMode(campo: CampoFiliacao): 'email' | undefined {
+    return campo.tipo === 'email' ? 'email' : undefined;
   }
 
   definir(key: keyof CadastroFiliacao, value: string): void {

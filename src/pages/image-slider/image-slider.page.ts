@@ -4,11 +4,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   viewChild,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { injectNavParams } from '../../navigation/navigation.service';
-import { startSlider } from '../../components/slides';
+import { Slides } from '../../components/slides';
 
 /** The entries of a photo list that can be shown: those with an address. */
 export function photoAddresses(photos: unknown): string[] {
@@ -39,8 +40,9 @@ export class ImageSliderPage implements AfterViewInit {
   readonly photos = photoAddresses(this.params.get('photos'));
   readonly initialSlide = startingSlide(this.params.get('initialSlide'), this.photos.length);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly slides = inject(Slides);
 
   ngAfterViewInit(): void {
-    void startSlider(this.slider()?.nativeElement, { initialSlide: this.initialSlide });
+    void this.slides.start(this.slider()?.nativeElement, { initialSlide: this.initialSlide });
   }
 }

@@ -1,11 +1,12 @@
 import { IonicModule } from '@ionic/angular/lazy';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { SafeHtml } from '@angular/platform-browser';
 import { injectNavParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { WpPage, WpService } from '../../services/wp.service';
 import { ContentHtml } from '../../services/content-html';
-import { PageOverlays } from '../../navigation/page-overlays';
+import { linksAsText } from '../../services/post-content';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
 import { RootMenuButtonComponent } from '../../components/root-menu-button.component';
@@ -17,7 +18,7 @@ import {
   titleUntitledFrames,
 } from './cached-page';
 
-/** What the content area holds: the page as shown, or the notice that it needs the connection. */
+/** The page as the content area shows it. */
 interface ShownPage {
   readonly id: unknown;
   readonly title: string;
@@ -33,20 +34,18 @@ interface ShownPage {
   styleUrl: './wp-pagina.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WpPaginaPage {
+export class WpPaginaPage implements OnDestroy {
   private readonly params = injectNavParams();
   private readonly network = inject(NetworkService);
   private readonly wp = inject(WpService);
   private readonly contentHtml = inject(ContentHtml);
-  private readonly overlays = inject(PageOverlays);
 
   page: unknown;
   conectado = true;
   readonly dados = signal<ShownPage | undefined>(undefined);
-  /** The page is not cached and could not be read from the site. */
-  readonly semConexao = signal(false);
-  /** Only the latest entry's live read may fill the page. */
-  private entry = 0;
+  /** Where the page is not cached: read from the site, or why it could not be. */
+  readonly leitura = signal<'nenhuma' | 'lendo' | 'offline' | 'failed'>('nenhuma');
+  private read?: Subscription;
 
   ionViewWillEnter(): void {
     this.conectado = this.network.conectado();
@@ -54,37 +53,43 @@ export class WpPaginaPage {
     this.getPage(this.page);
   }
 
+  /** A page left (or covered by another) no longer waits for its read. */
+  ionViewWillLeave(): void {
+    this.stopRead();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRead();
+  }
+
   getPage(page: unknown): void {
-    const entry = ++this.entry;
-    this.semConexao.set(false);
+    this.stopRead();
     const cached = findCachedPage(this.wp.paginas, page);
     if (cached) {
+      this.leitura.set('nenhuma');
       this.dados.set(this.shown(cached, this.conectado));
       return;
     }
+    // A first start offline, or a page opened before the cache arrived.
     this.dados.set(undefined);
-    if (this.conectado) void this.readLive(page, entry);
-    else this.semConexao.set(true);
+    this.leitura.set('lendo');
+    this.read = this.wp.readLivePage(page).subscribe((result) => {
+      if ('page' in result) {
+        this.leitura.set('nenhuma');
+        this.dados.set(this.shown(result.page, true));
+      } else {
+        this.leitura.set(result.failure);
+      }
+    });
   }
 
   openModal(event: Event): void {
     this.contentHtml.handleTap(event);
   }
 
-  /** A page missing from the cache (a first start offline, or before the cache arrived). */
-  private async readLive(page: unknown, entry: number): Promise<void> {
-    const loading = await this.overlays.loading();
-    const id = typeof page === 'number' || typeof page === 'string' ? page : '';
-    this.wp.getPage(id).subscribe({
-      next: (record) => {
-        if (entry === this.entry) this.dados.set(this.shown(record, true));
-        void loading.dismiss();
-      },
-      error: () => {
-        if (entry === this.entry) this.semConexao.set(true);
-        void loading.dismiss();
-      },
-    });
+  private stopRead(): void {
+    this.read?.unsubscribe();
+    this.read = undefined;
   }
 
   private shown(record: WpPage, online: boolean): ShownPage {
@@ -92,7 +97,7 @@ export class WpPaginaPage {
     const steps = online ? [titleUntitledFrames] : [titleUntitledFrames, replaceFramesWithNotice];
     return {
       id: copy.id,
-      title: renderedText(copy.title),
+      title: linksAsText(renderedText(copy.title)),
       image: copy.image,
       content: this.contentHtml.prepare(renderedText(copy.content), ...steps).trusted,
     };

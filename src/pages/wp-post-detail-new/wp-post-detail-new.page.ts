@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PostDetailPage } from '../wp-post-detail/post-detail-page';
-import { startSlider } from '../../components/slides';
+import { Slides } from '../../components/slides';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import {
   AlbumPhoto,
@@ -30,6 +30,7 @@ export class WpPostDetailNewPage extends PostDetailPage implements AfterViewInit
   private readonly photoViewer = inject(PhotoViewer);
   photos: AlbumPhoto[] = [];
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly slides = inject(Slides);
 
   constructor() {
     super();
@@ -38,7 +39,7 @@ export class WpPostDetailNewPage extends PostDetailPage implements AfterViewInit
   }
 
   ngAfterViewInit(): void {
-    void startSlider(this.slider()?.nativeElement);
+    void this.slides.start(this.slider()?.nativeElement);
   }
 
   createPhotos(html: string): void {

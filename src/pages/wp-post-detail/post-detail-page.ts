@@ -5,6 +5,7 @@ import { calendar } from 'ionicons/icons';
 import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
 import { ContentHtml } from '../../services/content-html';
 import { serverDay } from '../../services/post-list';
+import { linksAsText } from '../../services/post-content';
 import { WpPost } from '../../services/wp.service';
 
 addIcons({ calendar });
@@ -29,8 +30,8 @@ export abstract class PostDetailPage {
   protected readonly contentHtml = inject(ContentHtml);
 
   readonly post = postOrNull(injectNavParams().get('post'));
-  /** The rendered title, shown as HTML through the framework's sanitiser. */
-  readonly title = textOf(this.post?.title?.rendered);
+  /** The rendered title, shown as HTML through the framework's sanitiser; its links are text. */
+  readonly title = linksAsText(textOf(this.post?.title?.rendered));
   /** The cleaned content, to show; set by the page's constructor, through `clean`. */
   content: SafeHtml | null = null;
   /** The cleaned content as text, for what is read out of it. */

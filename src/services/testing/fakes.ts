@@ -148,7 +148,16 @@ export class FakeAlertController {
 
   async create(options: AlertOptions) {
     this.created.push(options);
-    return { present: async () => undefined, dismiss: async () => true };
+    let closed!: () => void;
+    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+    return {
+      present: async () => undefined,
+      dismiss: async () => {
+        closed();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    };
   }
 
   last(): AlertOptions | undefined {
