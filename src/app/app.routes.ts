@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { PAGE_REGISTRY } from '../navigation/page-registry';
 import { PAGE_IMPLEMENTATIONS } from './page-implementations';
-import type { PageImplementation } from '../navigation/page-table';
+import type { PageImplementation, PageImplementations } from '../navigation/page-table';
 import { CLASS_PAGE_ROUTES } from './class-pages';
 import { backHoldGuard } from '../navigation/navigation.service';
 
@@ -12,13 +12,12 @@ function routeFor(segment: string, implementation: PageImplementation): Route {
 }
 
 export function buildRoutes(
-  implementations: Readonly<Record<string, PageImplementation>>,
+  implementations: PageImplementations,
   classRoutes: Routes,
 ): Routes {
-  const registered = PAGE_REGISTRY.flatMap((page) => {
-    const implementation = implementations[page.name];
-    return implementation ? [routeFor(page.segment, implementation)] : [];
-  });
+  const registered = PAGE_REGISTRY.map((page) =>
+    routeFor(page.segment, implementations[page.name]),
+  );
   const unknownAddress: Route = {
     path: '**',
     redirectTo: ({ url }) => {

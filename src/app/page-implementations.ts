@@ -1,4 +1,4 @@
-import type { PageImplementation, PageTable } from '../navigation/page-table';
+import type { PageImplementations, PageTable } from '../navigation/page-table';
 import { CLASS_PAGES, MODAL_PAGES } from './class-pages';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
@@ -18,10 +18,10 @@ import { OfflineMidiasSociaisPage } from '../pages/offline-midias-sociais/offlin
 import { OfflineapplinkPage } from '../pages/offlineapplink/offlineapplink.page';
 
 /**
- * The pages built so far, by registry name. A page that is loaded on first use must be listed
+ * Every registered page's code, by registry name. A page that is loaded on first use is listed
  * with `load` and a dynamic import, so that the build gives it a chunk of its own.
  */
-export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
+export const PAGE_IMPLEMENTATIONS: PageImplementations = {
   AreaRestritaAlterarFotoPage: { component: AreaRestritaAlterarFotoPage },
   AreaRestritaFotoPage: { component: AreaRestritaFotoPage },
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },

@@ -11,8 +11,8 @@ import {
   PopoverController,
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
-import { PAGE_REGISTRY } from './page-registry';
-import { PAGE_TABLE, PageImplementation, PageTable } from './page-table';
+import { PAGE_TABLE, PageTable } from './page-table';
+import { standInPages } from './testing/stand-in-pages';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';
 
@@ -34,14 +34,7 @@ const neverFetched = () => new Promise<never>(() => undefined);
 
 /** Every registered page, placed as the registry says; the modals, one for each way of failing. */
 const TABLE: PageTable = {
-  implementations: Object.fromEntries(
-    PAGE_REGISTRY.map((entry): [string, PageImplementation] => [
-      entry.name,
-      entry.code === 'own-unit'
-        ? { load: () => Promise.resolve(RegisteredPage) }
-        : { component: RegisteredPage },
-    ]),
-  ),
+  implementations: standInPages(RegisteredPage, RegisteredPage),
   classPages: [],
   modals: {
     CameraPage: { load: failedFetch },
@@ -145,12 +138,7 @@ describe('NavigationService', () => {
   describe('code fetched on first use that does not come', () => {
     /** The loader of a page that is fetched on first use. */
     const lazyPageLoad = () =>
-      vi.spyOn(
-        TABLE.implementations['CarteirinhaRedefinirSenhaPage'] as {
-          load: () => Promise<unknown>;
-        },
-        'load',
-      );
+      vi.spyOn(TABLE.implementations.CarteirinhaRedefinirSenhaPage, 'load');
 
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
     afterEach(() => vi.useRealTimers());

@@ -190,7 +190,7 @@ export class NavigationService {
     componentProps: PageParams = {},
     event?: Event,
   ): Promise<R | undefined> {
-    const implementation = this.pages.implementations[name];
+    const implementation = this.implementationOf(name);
     if (!implementation) {
       console.error(`Página desconhecida: "${name}"`);
       return undefined;
@@ -222,11 +222,17 @@ export class NavigationService {
    * fails or takes longer than a request may ends like a failed request.
    */
   private withCodeOf(page: PageRef, navigate: () => Promise<boolean>): Promise<boolean> {
-    const implementation = typeof page === 'string' ? this.pages.implementations[page] : undefined;
+    const implementation = typeof page === 'string' ? this.implementationOf(page) : undefined;
     if (!implementation || !('load' in implementation)) return navigate();
     return this.lazyCode
       .load(implementation.load)
       .then((loaded) => (loaded === null ? false : navigate()));
+  }
+
+  /** The code of the registered page of that name; nothing for a name the registry lacks. */
+  private implementationOf(name: string): PageImplementation | undefined {
+    const entry = findEntry(name);
+    return entry && this.pages.implementations[entry.name];
   }
 
   /** The page's component, or null once the connection failure alert is on its way. */
@@ -330,8 +336,6 @@ export class NavigationService {
     if (classPage) return '/' + classPage.path;
     const entry = findEntry(page);
     if (!entry) throw new Error(`Página desconhecida: "${page}"`);
-    if (!this.pages.implementations[page])
-      throw new Error(`A página "${page}" ainda não existe neste aplicativo`);
     return '/' + entry.segment;
   }
 

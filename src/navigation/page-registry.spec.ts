@@ -60,7 +60,7 @@ describe('page registry', () => {
   });
 
   it('has no entry for the pages opened by class only', () => {
-    const names = PAGE_REGISTRY.map((page) => page.name);
+    const names: readonly string[] = PAGE_REGISTRY.map((page) => page.name);
     expect(CLASS_ONLY.filter((name) => names.includes(name))).toEqual([]);
   });
 

@@ -4,17 +4,58 @@
  */
 export type PageCode = 'start-bundle' | 'own-unit';
 
+/** The registry's rows: name and code placement, in their fixed order. */
+const ROWS = [
+  ['AreaRestritaAlterarFotoPage', 'start-bundle'],
+  ['AreaRestritaFotoPage', 'start-bundle'],
+  ['CarteirinhaDependentesPage', 'start-bundle'],
+  ['CarteirinhaFaleConoscoPage', 'start-bundle'],
+  ['CarteirinhaLoginDepPage', 'start-bundle'],
+  ['CarteirinhaLoginPage', 'start-bundle'],
+  ['CarteirinhaMenuPage', 'start-bundle'],
+  ['CarteirinhaOutrasInformacoesPage', 'start-bundle'],
+  ['CarteirinhaQrcodeDepPage', 'start-bundle'],
+  ['CarteirinhaQrcodePage', 'start-bundle'],
+  ['CarteirinhaRedefinirSenhaDepPage', 'own-unit'],
+  ['CarteirinhaRedefinirSenhaPage', 'own-unit'],
+  ['FormAtualizacaoPage', 'own-unit'],
+  ['FormDadosProfissionaisPage', 'own-unit'],
+  ['FormDenunciaPage', 'own-unit'],
+  ['FormExclusaoContaPage', 'own-unit'],
+  ['ImageSliderPage', 'own-unit'],
+  ['OfflineAtasPage', 'own-unit'],
+  ['OfflineContatoPage', 'start-bundle'],
+  ['OfflineLocalizacaoPage', 'own-unit'],
+  ['OfflineMidiasSociaisPage', 'start-bundle'],
+  ['OfflineapplinkPage', 'start-bundle'],
+  ['PaginaFramePage', 'own-unit'],
+  ['WpPaginaPage', 'own-unit'],
+  ['WpPostDetailNewPage', 'own-unit'],
+  ['WpPostDetailSociosPage', 'own-unit'],
+  ['WpPostDetailPage', 'own-unit'],
+  ['WpPostNewPage', 'own-unit'],
+  ['WpPostsSociosPage', 'own-unit'],
+  ['WpPostsPage', 'own-unit'],
+  ['CarteirinhaPrincipalDepPage', 'start-bundle'],
+  ['CarteirinhaPrincipalPage', 'start-bundle'],
+  ['FormDependentePage', 'own-unit'],
+  ['FormFiliacaoPage', 'own-unit'],
+  ['AreaRestritaMenuPage', 'start-bundle'],
+] as const satisfies readonly (readonly [string, PageCode])[];
+
+type Row = (typeof ROWS)[number];
+
+/** A name the registry holds. */
+export type RegisteredPageName = Row[0];
+
+/** Where the registry says the code of the page `Name` lives. */
+export type CodeOf<Name extends RegisteredPageName> = Extract<Row, readonly [Name, PageCode]>[1];
+
 export interface PageEntry {
-  readonly name: string;
+  readonly name: RegisteredPageName;
   readonly segment: string;
   readonly code: PageCode;
 }
-
-const entry = (name: string, code: PageCode): PageEntry => ({
-  name,
-  segment: segmentOf(name),
-  code,
-});
 
 /** "WpPostDetailSociosPage" -> "wp-post-detail-socios"; "OfflineapplinkPage" -> "offlineapplink". */
 export function segmentOf(pageName: string): string {
@@ -24,43 +65,11 @@ export function segmentOf(pageName: string): string {
     .toLowerCase();
 }
 
-export const PAGE_REGISTRY: readonly PageEntry[] = [
-  entry('AreaRestritaAlterarFotoPage', 'start-bundle'),
-  entry('AreaRestritaFotoPage', 'start-bundle'),
-  entry('CarteirinhaDependentesPage', 'start-bundle'),
-  entry('CarteirinhaFaleConoscoPage', 'start-bundle'),
-  entry('CarteirinhaLoginDepPage', 'start-bundle'),
-  entry('CarteirinhaLoginPage', 'start-bundle'),
-  entry('CarteirinhaMenuPage', 'start-bundle'),
-  entry('CarteirinhaOutrasInformacoesPage', 'start-bundle'),
-  entry('CarteirinhaQrcodeDepPage', 'start-bundle'),
-  entry('CarteirinhaQrcodePage', 'start-bundle'),
-  entry('CarteirinhaRedefinirSenhaDepPage', 'own-unit'),
-  entry('CarteirinhaRedefinirSenhaPage', 'own-unit'),
-  entry('FormAtualizacaoPage', 'own-unit'),
-  entry('FormDadosProfissionaisPage', 'own-unit'),
-  entry('FormDenunciaPage', 'own-unit'),
-  entry('FormExclusaoContaPage', 'own-unit'),
-  entry('ImageSliderPage', 'own-unit'),
-  entry('OfflineAtasPage', 'own-unit'),
-  entry('OfflineContatoPage', 'start-bundle'),
-  entry('OfflineLocalizacaoPage', 'own-unit'),
-  entry('OfflineMidiasSociaisPage', 'start-bundle'),
-  entry('OfflineapplinkPage', 'start-bundle'),
-  entry('PaginaFramePage', 'own-unit'),
-  entry('WpPaginaPage', 'own-unit'),
-  entry('WpPostDetailNewPage', 'own-unit'),
-  entry('WpPostDetailSociosPage', 'own-unit'),
-  entry('WpPostDetailPage', 'own-unit'),
-  entry('WpPostNewPage', 'own-unit'),
-  entry('WpPostsSociosPage', 'own-unit'),
-  entry('WpPostsPage', 'own-unit'),
-  entry('CarteirinhaPrincipalDepPage', 'start-bundle'),
-  entry('CarteirinhaPrincipalPage', 'start-bundle'),
-  entry('FormDependentePage', 'own-unit'),
-  entry('FormFiliacaoPage', 'own-unit'),
-  entry('AreaRestritaMenuPage', 'start-bundle'),
-];
+export const PAGE_REGISTRY: readonly PageEntry[] = ROWS.map(([name, code]) => ({
+  name,
+  segment: segmentOf(name),
+  code,
+}));
 
 export function findEntry(pageName: string): PageEntry | undefined {
   return PAGE_REGISTRY.find((page) => page.name === pageName);
