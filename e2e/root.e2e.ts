@@ -10,7 +10,7 @@ import {
   openNotification,
   setConnectionType,
 } from './support/fakes';
-import { expectPageRequested, openPage, requestsOfUnbuilt } from './support/navigation';
+import { expectPageNotOpen, expectPageShown, openPage } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 
@@ -154,7 +154,7 @@ test.describe('side menu', () => {
 
     await menu.open();
     await menu.entry('Mídias Sociais').click();
-    await expectPageRequested(app, 'OfflineMidiasSociaisPage');
+    await expectPageShown(app, 'OfflineMidiasSociaisPage');
   });
 
   test('"Política de Privacidade" sets a new home page as root before opening the privacy page', async ({
@@ -172,7 +172,7 @@ test.describe('side menu', () => {
     const menu = new MenuPart(page);
     await menu.open();
     await menu.entry('Política de Privacidade').click();
-    await expectPageRequested(app, 'WpPaginaPage');
+    await expectPageShown(app, 'WpPaginaPage');
     // A new home page loads its slides again.
     await expect.poll(slideRequests).toBe(before + 1);
   });
@@ -341,8 +341,8 @@ test.describe('opened notifications', () => {
       'Quero me associar',
     ]);
     await alert.choose('Já sou associado');
-    await expectPageRequested(app, 'CarteirinhaLoginPage');
-    expect(requestsOfUnbuilt(app, 'WpPostsSociosPage')).toBe(0);
+    await expectPageShown(app, 'CarteirinhaLoginPage');
+    await expectPageNotOpen(app, 'WpPostsSociosPage');
   });
 
   test('a start without a notification, and one opened after the check, leave the home page alone', async ({
@@ -375,6 +375,6 @@ test.describe('side menu offline entries', () => {
     const menu = new MenuPart(page);
     await menu.open();
     await menu.entry('Política de Privacidade').click();
-    await expectPageRequested(app, 'WpPaginaPage');
+    await expectPageShown(app, 'WpPaginaPage');
   });
 });
