@@ -11,10 +11,7 @@ function routeFor(segment: string, implementation: PageImplementation): Route {
     : { path: segment, loadComponent: implementation.load };
 }
 
-export function buildRoutes(
-  implementations: PageImplementations,
-  classRoutes: Routes,
-): Routes {
+export function buildRoutes(implementations: PageImplementations, classRoutes: Routes): Routes {
   const registered = PAGE_REGISTRY.map((page) =>
     routeFor(page.segment, implementations[page.name]),
   );
