@@ -52,9 +52,10 @@ test.describe('content caches at start-up', () => {
     standin,
   }) => {
     const pageCache = await holdRequests(page, /\/wp-json\/wp\/v2\/pages\/\?include=/);
-    // The app's timers move only as the test steps the clock, whatever the machine's load.
+    // The app's timers move only as the test steps the clock, whatever the machine's load. The
+    // clock runs from its install until it is paused: pause it well ahead, before the app starts.
     await page.clock.install({ time: NOW });
-    await page.clock.pauseAt(NOW.getTime() + 1);
+    await page.clock.pauseAt(NOW.getTime() + 60_000);
     const started = app.start();
     const step = () => page.clock.runFor(FRAME_MS);
     while (pageCache.count() === 0) await step();
