@@ -64,8 +64,7 @@ import { HomePage } from '../../pages/home/home.page';
     }
     .nota {
       margin: 0 0 8px;
-      /* The app's darker red: plain red on white is below the contrast screen readers' users need. */
-      color: #c00000;
+      color: var(--app-cor-obrigatorio);
       font-size: small;
     }
   `,

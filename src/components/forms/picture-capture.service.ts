@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { writeField } from './form-field';
 import { ModalPage, NavigationService } from '../../app/navigation.service';
 
 /** Loaded on first use; a fetch that fails ends as any lazy code's does. */
@@ -17,6 +18,15 @@ export class PictureCapture {
 
   async fotografar(): Promise<string | null> {
     return capturedText(await this.nav.openModal<unknown>(CAMERA_PAGE));
+  }
+
+  /** A capture into one field of a form's record: a picture replaces it, none leaves it. */
+  async fotografarEm<T extends object>(
+    record: WritableSignal<T>,
+    key: keyof T & string,
+  ): Promise<void> {
+    const picture = await this.fotografar();
+    if (picture !== null) writeField(record, key, picture);
   }
 }
 

@@ -4,6 +4,9 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { photoAddress } from '../../services/photo-rules';
 
+/** The hint most slots show under their label. */
+export const LEGIBLE_HINT = 'Anexar foto com resolução legível.';
+
 /** How a required slot is marked: a red "*" after the label, or a red line under it. */
 export type PictureSlotMark = 'asterisco' | 'linha' | 'nenhuma';
 
@@ -54,7 +57,7 @@ export type PictureSlotMark = 'asterisco' | 'linha' | 'nenhuma';
     }
     .obrigatorio,
     .dica {
-      color: #c00000;
+      color: var(--app-cor-obrigatorio);
       font-size: small;
     }
     .rotulo .obrigatorio {
@@ -90,7 +93,7 @@ export class PictureSlotComponent {
   readonly foto = input('');
   readonly marca = input<PictureSlotMark>('nenhuma');
   /** The red hint line; the forms mostly ask for a legible picture. */
-  readonly dica = input('Anexar foto com resolução legível.');
+  readonly dica = input(LEGIBLE_HINT);
   /** The camera button was tapped: the page calls its capture method. */
   readonly fotografar = output<void>();
 
