@@ -86,7 +86,7 @@ function groupsOf(fields: readonly FormField[]): Group[] {
               @case ('select') {
                 <ion-item>
                   <ion-select
-                    [name]="field.name ?? field.key"
+                    [attr.name]="field.name ?? field.key"
                     labelPlacement="floating"
                     [cancelText]="lista.cancelText"
                     [okText]="lista.okText"
@@ -118,7 +118,7 @@ function groupsOf(fields: readonly FormField[]): Group[] {
               @case ('textarea') {
                 <ion-item>
                   <ion-textarea
-                    [name]="field.name ?? field.key"
+                    [attr.name]="field.name ?? field.key"
                     labelPlacement="floating"
                     [maxlength]="field.maxLength"
                     [required]="field.required ?? false"
@@ -138,7 +138,7 @@ function groupsOf(fields: readonly FormField[]): Group[] {
               @default {
                 <ion-item>
                   <ion-input
-                    [name]="field.name ?? field.key"
+                    [attr.name]="field.name ?? field.key"
                     labelPlacement="floating"
                     [type]="field.kind === 'tel' ? 'tel' : 'text'"
                     [inputmode]="field.kind === 'email' ? 'email' : undefined"
