@@ -8,6 +8,7 @@ import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { NOW, openMemberArea, startInMemberArea } from './support/member-area';
 import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
 import { browserWindows, credentials, setConnectionType } from './support/fakes';
+import { holdRequests } from './support/held-requests';
 import { expectSessionEnded } from './support/session';
 import { PostListPage } from './pages/wp-posts.po';
 import { PostDetailPage } from './pages/wp-post-detail.po';
@@ -88,10 +89,13 @@ test.describe('member check', () => {
   });
 
   test('shows its wait over the page while the record is on its way', async ({ app, standin }) => {
-    standin.setFault('GET /carteirinha/socio/get_socio', 'slow', 2000);
+    const record = await holdRequests(app.page, /\/carteirinha\/socio\/get_socio\//);
     await openMemberArea(app, standin, ACCOUNTS.socio);
     await new LoadingPart(app.page).expectShown('Verificando cadastro. Aguarde ...');
+    await expect.poll(() => record.count()).toBe(1);
+    await record.release();
     await new LoadingPart(app.page).expectGone();
+    await expect(new AreaRestritaMenuPage(app.page).greeting()).toBeVisible();
   });
 
   test('a member without a photo gets the placeholder', async ({ app, standin }) => {

@@ -38,8 +38,9 @@ export class AreaRestritaMenuPage {
     return this.notices().nth(index).locator('.resumo');
   }
 
+  /** Taps "Ver todos" on the notice in view; the slider keeps turning, so it is found anew each try. */
   async seeAllNotices(): Promise<void> {
-    await this.notices().first().locator('.ver-todos').click();
+    await this.root.locator('swiper-slide.swiper-slide-active .ver-todos').click();
   }
 
   /** Opens the member menu popover, once its two entries show. */

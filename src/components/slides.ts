@@ -18,12 +18,15 @@ export class Slides {
     return true;
   }
 
-  /** Starts a slider written with init="false", once its slides are in place. */
+  /**
+   * Starts a slider written with init="false", once its slides are in place; one whose page was
+   * left while the code was on its way is no longer in the document and is left alone.
+   */
   async start(
     slider: HTMLElement | undefined,
     options: Record<string, unknown> = {},
   ): Promise<void> {
-    if (!slider || !(await this.register())) return;
+    if (!slider || !(await this.register()) || !slider.isConnected) return;
     Object.assign(slider, options);
     (slider as HTMLElement & { initialize(): void }).initialize();
   }

@@ -15,10 +15,29 @@ export function inputMaxLength(field: TypedField): number | undefined {
   return field.mask ? undefined : field.maxLength;
 }
 
+/** What a masked field last showed, and the record's value when it did. */
+interface Shown {
+  readonly text: string;
+  readonly held: string;
+}
+
+const lastShown = new WeakMap<EventTarget, Shown>();
+
+/**
+ * What the field showed before this change. A record that reaches its field through a component
+ * input catches up only when the view is next checked, so between fast keystrokes `held` may still
+ * be an older text; while the record holds what it held at the last change, or has caught up with
+ * it, the field's own last text is the one before. A record changed since by anything else wins.
+ */
+function textBefore(input: EventTarget, held: string): string {
+  const shown = lastShown.get(input);
+  return shown && (held === shown.held || held === shown.text) ? shown.text : held;
+}
+
 /**
  * A field's new text on an input event. A masked field's text is masked within the field's
  * length and written back into the field at once (the record may already hold it, as after a
- * refused letter); `held` is what the field showed before the change. Other text is as typed.
+ * refused letter); `held` is the record's value for the field. Other text is as typed.
  */
 export function maskedInput(
   event: Event,
@@ -31,13 +50,15 @@ export function maskedInput(
   if (!field.mask) return typed;
   const native = (event as CustomEvent<{ event?: Event } | undefined>).detail?.event?.target;
   const caret = native instanceof HTMLInputElement ? native.selectionEnd : null;
+  const heldText = fieldText(held);
   const value = formatService.fitMask(
     field.mask,
-    fieldText(held),
+    textBefore(input, heldText),
     typed,
     field.maxLength ?? Infinity,
     caret,
   );
+  lastShown.set(input, { text: value, held: heldText });
   if (value !== typed) input.value = value;
   return value;
 }

@@ -7,9 +7,14 @@ const PAGER_STYLE =
   '.swiper-pagination-bullet{display:inline-block;width:8px;height:8px;margin:0 4px;border-radius:50%;background:#000;opacity:.2}' +
   '.swiper-pagination-bullet-active{opacity:1;background:#117328}';
 
-/** Starts a slider of the notices: a slide every 2 s, one-second transitions, a pager, no loop. */
+/**
+ * Starts a slider of the notices: a slide every 2 s, one-second transitions, a pager, no loop. A
+ * slider whose page was left while this code was on its way is no longer in the document and is
+ * never made a slider element: it is left alone.
+ */
 export function startNoticesSlider(slider: HTMLElement): void {
   register();
+  if (!slider.isConnected) return;
   Object.assign(slider, {
     modules: [Autoplay, Pagination],
     autoplay: { delay: 2000, disableOnInteraction: false },
