@@ -4,7 +4,7 @@ export {
   FormSubmitComponent,
 } from './form-frame.component';
 export { LEGIBLE_HINT, PictureSlotComponent, type PictureSlotMark } from './picture-slot.component';
-export { PictureCapture } from './picture-capture.service';
+export { PictureCapture, fotografarEm } from './picture-capture.service';
 export { CHOICE_LIST, ESTADOS_CIVIS, choicesOf } from './choice-list';
 export { DATE_CONTROL, FormDateComponent, shownDate } from './form-date.component';
 export { SignatureCapture } from './signature-capture.service';

@@ -19,15 +19,16 @@ export class PictureCapture {
   async fotografar(): Promise<string | null> {
     return capturedText(await this.nav.openModal<unknown>(CAMERA_PAGE));
   }
+}
 
-  /** A capture into one field of a form's record: a picture replaces it, none leaves it. */
-  async fotografarEm<T extends object>(
-    record: WritableSignal<T>,
-    key: keyof T & string,
-  ): Promise<void> {
-    const picture = await this.fotografar();
-    if (picture !== null) writeField(record, key, picture);
-  }
+/** A capture into one field of a form's record: a picture replaces it, none leaves it. */
+export async function fotografarEm<T extends object>(
+  capture: Pick<PictureCapture, 'fotografar'>,
+  record: WritableSignal<T>,
+  key: keyof T & string,
+): Promise<void> {
+  const picture = await capture.fotografar();
+  if (picture !== null) writeField(record, key, picture);
 }
 
 /** What a capture page handed back: a non-empty text, or null for anything else. */

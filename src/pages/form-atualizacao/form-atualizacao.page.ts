@@ -6,6 +6,7 @@ import {
   FormFrameComponent,
   FormSubmitComponent,
   PictureCapture,
+  fotografarEm,
   pressButton,
 } from '../../components/forms';
 import {
@@ -55,6 +56,6 @@ export class FormAtualizacaoPage {
   }
 
   cadastraContracheque(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'contracheque');
+    return fotografarEm(this.pictures, this.cadastro, 'contracheque');
   }
 }

@@ -7,6 +7,7 @@ import {
   FormHeadingComponent,
   FormSubmitComponent,
   PictureCapture,
+  fotografarEm,
   fieldsValid,
   pressButton,
   writeField,
@@ -61,6 +62,6 @@ export class FormDadosProfissionaisPage {
   }
 
   cadastraFolhaPgto(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'folhaPagamento');
+    return fotografarEm(this.pictures, this.cadastro, 'folhaPagamento');
   }
 }

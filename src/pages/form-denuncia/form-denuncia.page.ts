@@ -6,6 +6,7 @@ import {
   FormFrameComponent,
   FormSubmitComponent,
   PictureCapture,
+  fotografarEm,
   fieldsValid,
   pressButton,
   writeField,
@@ -65,6 +66,6 @@ export class FormDenunciaPage {
   }
 
   cadastraFoto(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'foto');
+    return fotografarEm(this.pictures, this.cadastro, 'foto');
   }
 }

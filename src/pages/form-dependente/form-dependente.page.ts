@@ -8,6 +8,7 @@ import {
   FormHeadingComponent,
   FormSubmitComponent,
   PictureCapture,
+  fotografarEm,
   pressButton,
   writeField,
 } from '../../components/forms';
@@ -122,7 +123,7 @@ export class FormDependentePage {
   }
 
   presentActioncSheetFolhaPagamento = () => void this.cadastraFolhaPgto();
-  cadastraFolhaPgto = () => this.pictures.fotografarEm(this.cadastro, 'folhaPagamento');
+  cadastraFolhaPgto = () => fotografarEm(this.pictures, this.cadastro, 'folhaPagamento');
 
   // Each camera button's method only runs the capture of its own block's picture.
   presentActioncSheetFotoDep1 = () => void this.cadastraFotoDep1();

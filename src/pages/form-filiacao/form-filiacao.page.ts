@@ -9,6 +9,7 @@ import {
   FormHeadingComponent,
   FormSubmitComponent,
   PictureCapture,
+  fotografarEm,
   SignatureCapture,
   pressButton,
   writeField,
@@ -142,23 +143,23 @@ export class FormFiliacaoPage {
   }
 
   cadastraFoto(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'foto');
+    return fotografarEm(this.pictures, this.cadastro, 'foto');
   }
 
   cadastraDocumento(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'documento');
+    return fotografarEm(this.pictures, this.cadastro, 'documento');
   }
 
   cadastraDocumentoVerso(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'documentoVerso');
+    return fotografarEm(this.pictures, this.cadastro, 'documentoVerso');
   }
 
   cadastraComprovanteResidencia(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'comprovanteResidencia');
+    return fotografarEm(this.pictures, this.cadastro, 'comprovanteResidencia');
   }
 
   cadastraFolhaPgto(): Promise<void> {
-    return this.pictures.fotografarEm(this.cadastro, 'folhaPagamento');
+    return fotografarEm(this.pictures, this.cadastro, 'folhaPagamento');
   }
 
   /** Opens the signature page; the old signature stays shown but no longer counts until a new one. */
