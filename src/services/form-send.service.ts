@@ -150,3 +150,40 @@ export class FormSendService {
     return { outcome: 'failed' };
   }
 }
+
+/**
+ * One form page's submit handler, with the last reply of its send step: the page holds only its
+ * table, its record, its checks and its texts. Made in the page's field initialiser.
+ */
+export class FormSubmitter {
+  /** The last reply of the send step, as text and parsed. */
+  retorno?: string;
+  resposta?: unknown;
+
+  constructor(
+    private readonly sender: FormSendService,
+    private readonly step: FormSendStep,
+  ) {}
+
+  /**
+   * The form's submit: nothing while the form breaks its field rules (Enter in a field must not
+   * get round a disabled "Enviar"), otherwise the page's checks and the send step.
+   */
+  async requisicao(
+    event: Event | undefined,
+    cadastro: object,
+    valido: boolean,
+    checks: readonly FormCheck[] = [],
+  ): Promise<void> {
+    event?.preventDefault();
+    if (!valido) return;
+    const result = await this.sender.requisicao(cadastro, this.step, checks);
+    this.retorno = result.retorno;
+    this.resposta = result.resposta;
+  }
+}
+
+/** The submitter of the form page being created, for its send step. */
+export function injectFormSubmitter(step: FormSendStep): FormSubmitter {
+  return new FormSubmitter(inject(FormSendService), step);
+}

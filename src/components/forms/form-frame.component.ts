@@ -44,8 +44,7 @@ import { LogoStripComponent } from '../logo-strip.component';
     }
     .nota {
       margin: 0 0 8px;
-      /* The app's darker red: plain red on white is below the contrast screen readers' users need. */
-      color: #c00000;
+      color: var(--app-cor-obrigatorio);
       font-size: small;
     }
   `,

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { writeField } from '../../services/form-field';
 import { NavigationService } from '../../navigation/navigation.service';
 
 /**
@@ -13,6 +14,16 @@ export class PictureCapture {
   async fotografar(): Promise<string | null> {
     return capturedText(await this.nav.openModal<unknown>('CameraPage'));
   }
+}
+
+/** A capture into one field of a form's record: a picture replaces it, none leaves it. */
+export async function fotografarEm<T extends object>(
+  capture: Pick<PictureCapture, 'fotografar'>,
+  record: WritableSignal<T>,
+  key: keyof T & string,
+): Promise<void> {
+  const picture = await capture.fotografar();
+  if (picture !== null) writeField(record, key, picture);
 }
 
 /** What a capture page handed back: a non-empty text, or null for anything else. */
