@@ -268,7 +268,7 @@ const dependantTabs: Reached[] = [
   ['tab', 'Outras Info.'],
 ];
 
-/** Every built page and state. A new page or modal adds its row here. */
+/** Every page and state. A new page or modal adds its row here. */
 const SCREENS: ScreenState[] = [
   {
     name: 'home',

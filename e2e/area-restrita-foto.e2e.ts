@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import { ACCOUNTS, PORTAL_TEXTS } from '../standin/fixtures';
 import { PHOTO_GREEN, PHOTO_PURPLE } from '../standin/images';
 import { AlertPart, LoadingPart } from './support/ionic';
-import { allowUnbuilt, expectOpenedOrUnbuilt, openPage } from './support/navigation';
+import { expectPageOpened, openPage } from './support/navigation';
 import { postedJson } from './support/portal';
 import { jpegSize } from './support/jpeg';
 import { AreaRestritaCameraPage } from './pages/area-restrita-camera.po';
@@ -72,10 +72,9 @@ test.describe('photo page', () => {
     app,
     standin,
   }) => {
-    allowUnbuilt(app, 'CarteirinhaLoginPage');
     await app.start({ path: '/home' });
     await openPage(page, 'AreaRestritaFotoPage', { solicitante: 'titular', request: 'appsocios' });
-    await expectOpenedOrUnbuilt(app, 'CarteirinhaLoginPage');
+    await expectPageOpened(app, 'CarteirinhaLoginPage');
     expect(standin.requests('portal')).toEqual([]);
   });
 
@@ -202,7 +201,6 @@ test.describe('photo page', () => {
       page,
       app,
     }) => {
-      allowUnbuilt(app, 'AreaRestritaMenuPage');
       await startSession(app, ACCOUNTS.socio);
       const photoPage = await openPhotoPage(page, 'titular', 'carteirinha');
       await photoPage.openCamera();
@@ -215,7 +213,7 @@ test.describe('photo page', () => {
         'Abrir Carteirinha',
       ]);
       await alert.choose('Voltar ao menu Acesso Sócio');
-      await expectOpenedOrUnbuilt(app, 'AreaRestritaMenuPage');
+      await expectPageOpened(app, 'AreaRestritaMenuPage');
     });
 
     const cardCases = [
@@ -250,7 +248,6 @@ test.describe('photo page', () => {
     ];
     for (const { name, solicitante, dependantSession, card, root } of cardCases) {
       test(`"Abrir Carteirinha", ${name}`, async ({ page, app }) => {
-        allowUnbuilt(app, 'AreaRestritaMenuPage');
         const account = dependantSession ? ACCOUNTS.dependente : ACCOUNTS.socio;
         await startSession(app, account, { dependantSession });
         const photoPage = await openPhotoPage(page, solicitante, 'carteirinha');
@@ -261,7 +258,7 @@ test.describe('photo page', () => {
         await new AlertPart(page).choose('Abrir Carteirinha');
 
         await expect(page).toHaveURL(card);
-        if (root) await expectOpenedOrUnbuilt(app, 'AreaRestritaMenuPage');
+        if (root) await expectPageOpened(app, 'AreaRestritaMenuPage');
         else await expect(photoPage.root).toHaveCount(1);
       });
     }

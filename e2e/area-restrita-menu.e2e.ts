@@ -6,7 +6,7 @@ import { AlertPart, LoadingPart } from './support/ionic';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { CarteirinhaLoginPage } from './pages/carteirinha-login.po';
 import { NOW, openMemberArea, startInMemberArea } from './support/member-area';
-import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
+import { expectPageOpened } from './support/navigation';
 import { browserWindows, credentials, setConnectionType } from './support/fakes';
 import { holdRequests } from './support/held-requests';
 import { expectSessionEnded } from './support/session';
@@ -342,9 +342,8 @@ test.describe('renewal of an expired card', () => {
     page,
   }) => {
     await startInMemberArea(app, standin, ACCOUNTS.renovacaoSimSim);
-    allowUnbuilt(app, 'FormAtualizacaoPage');
     await new AlertPart(page).choose('Atualizar dados');
-    await expectOpenedOrUnbuilt(app, 'FormAtualizacaoPage');
+    await expectPageOpened(app, 'FormAtualizacaoPage');
   });
 
   test('"Atualizar dados" of the portal offer opens the logged-in portal two seconds later', async ({
@@ -477,9 +476,8 @@ test.describe('tiles', () => {
       expect(app.errors).toEqual([]);
 
       await setConnectionType(page, 'wifi');
-      allowUnbuilt(app, target);
       await area.tile(label).click();
-      await expectOpenedOrUnbuilt(app, target);
+      await expectPageOpened(app, target);
     });
   }
 });

@@ -323,7 +323,7 @@ test.describe('minutes by year', () => {
   test('the logo strip makes the home page the root', async ({ page, app }) => {
     await app.start();
     await new HomePage(page).tile('Atas').click();
-    await new OfflineAtasPage(page).root.locator('button.logoSuperior').click();
+    await new OfflineAtasPage(page).logo().click();
     await expect(new HomePage(page).root).toBeVisible();
     await expect(page.locator('page-offline-atas')).toHaveCount(0);
   });

@@ -2,8 +2,9 @@ import { test, expect } from './fixtures';
 import { ToastPart } from './support/ionic';
 import type { FaultMode } from '../standin/server';
 import { holdRequests } from './support/held-requests';
+import { CACHED_PAGE_IDS } from '../src/services/cached-pages';
 
-const PAGE_IDS = '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
+const PAGE_IDS = CACHED_PAGE_IDS.join(',');
 const STORED_PAGES = [{ id: 5050, title: { rendered: 'Política de Privacidade (cópia)' } }];
 const STORED_POSTS = [{ id: '41', posts: [{ id: 1, title: { rendered: 'Notícia guardada' } }] }];
 const NOW = new Date('2026-12-26T10:00:00-03:00');
@@ -51,9 +52,10 @@ test.describe('content caches at start-up', () => {
     standin,
   }) => {
     const pageCache = await holdRequests(page, /\/wp-json\/wp\/v2\/pages\/\?include=/);
-    // The app's timers move only as the test steps the clock, whatever the machine's load.
+    // The app's timers move only as the test steps the clock, whatever the machine's load. The
+    // clock runs from its install until it is paused: pause it well ahead, before the app starts.
     await page.clock.install({ time: NOW });
-    await page.clock.pauseAt(NOW.getTime() + 1);
+    await page.clock.pauseAt(NOW.getTime() + 60_000);
     const started = app.start();
     const step = () => page.clock.runFor(FRAME_MS);
     while (pageCache.count() === 0) await step();

@@ -246,12 +246,12 @@ test.describe('dependants registration form', () => {
       .evaluate((element) =>
         [
           ...element.querySelectorAll(
-            'app-dependente-bloco, app-adicionar-dependente, app-form-heading',
+            '.dependente-bloco, app-adicionar-dependente, app-form-heading',
           ),
         ].map((child) =>
           child.tagName === 'APP-FORM-HEADING'
             ? child.textContent!.trim()
-            : child.tagName === 'APP-DEPENDENTE-BLOCO'
+            : child.classList.contains('dependente-bloco')
               ? `block ${/dependente (\d)/.exec(child.textContent!)![1]}`
               : child.textContent!.trim(),
         ),

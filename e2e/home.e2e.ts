@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, MenuPart, ToastPart, activePage } from './support/ionic';
 import { browserWindows, exited, fakesState, openedOutside } from './support/fakes';
-import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
+import { expectPageNotOpen, expectPageShown } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 import { INSTALL_MARK_KEY } from '../src/platform/first-start-credential-store';
@@ -196,7 +196,7 @@ test.describe('home page tiles', () => {
     test(`"${label}" opens ${opens}`, async ({ page, app }) => {
       await app.start();
       await new HomePage(page).tile(label).click();
-      await expectPageRequested(app, opens);
+      await expectPageShown(app, opens);
     });
   }
 
@@ -226,12 +226,11 @@ test.describe('home page tiles', () => {
       await alert.expectClosed();
     }
     expect(await browserWindows(page)).toEqual([]);
-    expect(
-      requestsOfUnbuilt(app, 'FormFiliacaoPage') + requestsOfUnbuilt(app, 'FormDenunciaPage'),
-    ).toBe(0);
+    await expectPageNotOpen(app, 'FormFiliacaoPage');
+    await expectPageNotOpen(app, 'FormDenunciaPage');
 
     await home.tile('Notícias').click();
-    await expectPageRequested(app, 'WpPostsPage');
+    await expectPageShown(app, 'WpPostsPage');
   });
 });
 
@@ -239,7 +238,7 @@ test.describe('"Acesso Sócio"', () => {
   test('with a member session opens the member area', async ({ page, app }) => {
     await app.start({ fakes: { credentials: { token: ACCOUNTS.socio.token } } });
     await new HomePage(page).tile('Acesso Sócio').click();
-    await expectPageRequested(app, 'AreaRestritaMenuPage');
+    await expectPageShown(app, 'AreaRestritaMenuPage');
   });
 
   test('a session left in the credential store by an earlier install is gone on the first start', async ({
@@ -289,7 +288,7 @@ test.describe('"Acesso Sócio"', () => {
 
     await home.tile('Acesso Sócio').click();
     await alert.choose('Acessar como Dependente');
-    await expectPageRequested(app, 'CarteirinhaLoginDepPage');
+    await expectPageShown(app, 'CarteirinhaLoginDepPage');
   });
 });
 
@@ -388,11 +387,11 @@ test.describe('home page checks at each entry', () => {
   }) => {
     standin.setAppLink({ status_message: 1, indicador: 'S', link: 'example.tormeka.novo' });
     await app.start({ platform: 'android' });
-    await expectPageRequested(app, 'OfflineapplinkPage');
+    await expectPageShown(app, 'OfflineapplinkPage');
     const menu = new MenuPart(page);
     await menu.open();
     await menu.entry('Início').click();
-    await expectPageRequested(app, 'OfflineapplinkPage', 2);
+    await expectPageShown(app, 'OfflineapplinkPage');
   });
 
   test('the version and app-link checks fail quietly', async ({ page, app, standin }) => {

@@ -10,8 +10,6 @@ import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
 import { ONLOAD_TEXT, expectShownAsText, watchDialogs } from './support/hostile-text';
 
-const MEMBER_AREA_MISSING = /A página "AreaRestritaMenuPage" ainda não existe/;
-
 /** "65441682035" → "654.416.820-35". */
 const masked = (cpf: string) => cpf.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4');
 
@@ -26,7 +24,6 @@ test.describe('member login', () => {
     app,
     standin,
   }) => {
-    app.expectConsoleError(MEMBER_AREA_MISSING);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await expect(login.heading()).toHaveText('Acesso como Titular');
@@ -84,7 +81,6 @@ test.describe('member login', () => {
     app,
     standin,
   }) => {
-    app.expectConsoleError(MEMBER_AREA_MISSING);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await login.login('864.209.753-11', DEFAULT_PASSWORD);
@@ -189,7 +185,6 @@ test.describe('member login', () => {
     app,
     standin,
   }) => {
-    app.expectConsoleError(MEMBER_AREA_MISSING);
     await app.start({ path: '/carteirinha-login' });
     const login = new CarteirinhaLoginPage(page);
     await login.login(ACCOUNTS.semSenha.cpf, 'qualquer');

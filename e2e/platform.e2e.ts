@@ -79,8 +79,6 @@ test.describe('test platform', () => {
       { api: 'push', method: 'setNotificationOpenedHandler', args: [] },
       { api: 'push', method: 'requestPermission', args: [] },
     ]);
-    // The app routes the launch notification about 4 s after start; that is not this test's concern.
-    app.expectConsoleError(/A página "WpPostsPage" ainda não existe/);
   });
 
   test('in-app browser: the test emits the load events and reads what was injected', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { segmentOf } from '../src/app/page-registry';
+import { segmentOf } from '../src/navigation/page-registry';
 import { ACCOUNTS } from '../standin/fixtures';
 import { AlertPart, MenuPart } from './support/ionic';
 import {
@@ -10,7 +10,7 @@ import {
   openNotification,
   setConnectionType,
 } from './support/fakes';
-import { expectPageRequested, requestsOfUnbuilt } from './support/navigation';
+import { expectPageNotOpen, expectPageShown, openPage } from './support/navigation';
 import { HomePage } from './pages/home.po';
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 
@@ -154,7 +154,7 @@ test.describe('side menu', () => {
 
     await menu.open();
     await menu.entry('Mídias Sociais').click();
-    await expectPageRequested(app, 'OfflineMidiasSociaisPage');
+    await expectPageShown(app, 'OfflineMidiasSociaisPage');
   });
 
   test('"Política de Privacidade" sets a new home page as root before opening the privacy page', async ({
@@ -172,7 +172,7 @@ test.describe('side menu', () => {
     const menu = new MenuPart(page);
     await menu.open();
     await menu.entry('Política de Privacidade').click();
-    await expectPageRequested(app, 'WpPaginaPage');
+    await expectPageShown(app, 'WpPaginaPage');
     // A new home page loads its slides again.
     await expect.poll(slideRequests).toBe(before + 1);
   });
@@ -264,6 +264,28 @@ test.describe('side menu', () => {
     await expect.poll(() => exited(page)).toBe(true);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+
+  for (const [pageName, params] of [
+    ['WpPaginaPage', { page: 5063 }],
+    ['PaginaFramePage', { titulo: 'Mapa' }],
+  ] as const) {
+    test(`${pageName} offers the menu button only as the first page of the stack`, async ({
+      page,
+      app,
+    }) => {
+      const element = `page-${segmentOf(pageName)}`;
+      const shown = page.locator(`ion-router-outlet > ${element}:not(.ion-page-hidden)`);
+      await app.start();
+      await openPage(page, pageName, params);
+      await expect(shown.locator('ion-back-button')).toBeVisible();
+      await expect(shown.locator('ion-menu-button')).toHaveCount(0);
+
+      await openPage(page, pageName, params, 'setRoot');
+      await expect(page.locator(`ion-router-outlet > ${element}`)).toHaveCount(1);
+      await expect(shown.locator('ion-menu-button')).toBeVisible();
+      await expect(shown.locator('ion-back-button')).toBeHidden();
+    });
+  }
 });
 
 test.describe('opened notifications', () => {
@@ -319,8 +341,8 @@ test.describe('opened notifications', () => {
       'Quero me associar',
     ]);
     await alert.choose('Já sou associado');
-    await expectPageRequested(app, 'CarteirinhaLoginPage');
-    expect(requestsOfUnbuilt(app, 'WpPostsSociosPage')).toBe(0);
+    await expectPageShown(app, 'CarteirinhaLoginPage');
+    await expectPageNotOpen(app, 'WpPostsSociosPage');
   });
 
   test('a start without a notification, and one opened after the check, leave the home page alone', async ({
@@ -353,6 +375,6 @@ test.describe('side menu offline entries', () => {
     const menu = new MenuPart(page);
     await menu.open();
     await menu.entry('Política de Privacidade').click();
-    await expectPageRequested(app, 'WpPaginaPage');
+    await expectPageShown(app, 'WpPaginaPage');
   });
 });

@@ -3,7 +3,7 @@ import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS, type TitularAccount } from '../standin/fixtures';
 import type { Standin } from '../standin/server';
 import { AlertPart, LoadingPart } from './support/ionic';
-import { allowUnbuilt, expectOpenedOrUnbuilt } from './support/navigation';
+import { expectPageOpened } from './support/navigation';
 import { browserWindows, emitBrowserEvent, injected, setConnectionType } from './support/fakes';
 import { NOW, openMemberArea, type OpenOptions } from './support/member-area';
 import { loadPortalPage, portalAction, portalEntry } from './support/portal';
@@ -212,13 +212,12 @@ test.describe('web portal with the automatic login', () => {
     }) => {
       await openPortalAtEntry(app, standin, ACCOUNTS.socio);
       await loadPortalPage(page, portalAction(standin));
-      if (then === 'photo') allowUnbuilt(app, 'AreaRestritaAlterarFotoPage');
       await emitBrowserEvent(page, 'loadstart', standin.origins.portal + address);
       await expect.poll(async () => (await browserWindows(page))[0].closed).toBe(closes);
       if (closes) await new LoadingPart(page).expectGone();
       if (then === 'card')
         await expect(page).toHaveURL(/\/carteirinha-tabs\/carteirinha-principal$/);
-      if (then === 'photo') await expectOpenedOrUnbuilt(app, 'AreaRestritaAlterarFotoPage');
+      if (then === 'photo') await expectPageOpened(app, 'AreaRestritaAlterarFotoPage');
       if (then === 'stay') await expect(page).toHaveURL(/\/area-restrita-menu$/);
     });
   }

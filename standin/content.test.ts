@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Standin, startStandin } from './server';
 import { request } from './test-client';
+import { CACHED_PAGE_IDS } from '../src/services/cached-pages';
 
 let standin: Standin;
 const rest = (path: string) => request(`${standin.origins.union}/wp-json/wp/v2/${path}`);
@@ -14,8 +15,7 @@ interface WpEntry {
   _embedded?: { 'wp:featuredmedia'?: Record<string, unknown>[] };
 }
 
-const CACHED_PAGES =
-  '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
+const CACHED_PAGES = CACHED_PAGE_IDS.join(',');
 
 beforeAll(async () => {
   standin = await startStandin();

@@ -23,7 +23,7 @@ export class FormDependentePage extends FormPage {
 
   /** Dependant blocks in screen order. */
   blocks(): Locator {
-    return this.root.locator('app-dependente-bloco');
+    return this.root.locator('app-form-fields.dependente-bloco');
   }
 
   /** The strips "Adicionar dependente N" in screen order. */

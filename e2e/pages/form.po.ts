@@ -8,7 +8,7 @@ export class PictureSlotPart {
   constructor(
     readonly page: Page,
     form: Locator,
-    label: string,
+    readonly label: string,
   ) {
     this.root = form.locator('app-picture-slot', { hasText: label });
   }

@@ -50,7 +50,7 @@ export class WpPaginaPage {
   }
 
   logo(): Locator {
-    return this.root.locator('button.logoSuperior');
+    return this.root.locator('button.logo-superior');
   }
 
   /**
@@ -81,6 +81,10 @@ export class OfflineAtasPage {
 
   year(label: string): Locator {
     return this.root.locator('ion-button.ano', { hasText: label });
+  }
+
+  logo(): Locator {
+    return this.root.locator('button.logo-superior');
   }
 }
 

@@ -1,6 +1,7 @@
 import { createServer, Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,34 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** Already compressed formats go as they are, as a static server would send them. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
+
+const brotliCache = new Map<string, Buffer>();
+
+/** The best brotli a static server can precompute, once per file. */
+export function brotli(path: string, body: Buffer): Buffer {
+  let packed = brotliCache.get(path);
+  if (!packed) {
+    packed = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    brotliCache.set(path, packed);
+  }
+  return packed;
+}
+
+export interface StaticServerOptions {
+  /**
+   * Brotli for a browser that asks for it, as the app's files would travel from a real host. Off
+   * for the browser tests, which need no compression and should not wait for it.
+   */
+  compress?: boolean;
+}
+
 export interface StaticServer {
   origin: string;
   /** Every path asked for, to see which chunks a page loaded. */
@@ -23,8 +52,11 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a built app; unknown paths get index.html so that deep links open the app. */
-export async function serveStatic(folder: string): Promise<StaticServer> {
+/** Serves a built app on a free loopback port; unknown paths get index.html (deep links). */
+export async function serveStatic(
+  folder: string,
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
   const root = resolve(folder);
   const requested: string[] = [];
   const server: Server = createServer(async (request, response) => {
@@ -34,10 +66,20 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
     const target = file.startsWith(root) && (await isFile(file)) ? file : join(root, 'index.html');
     try {
       const body = await readFile(target);
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-      });
-      response.end(body);
+      const type = extname(target);
+      const headers: Record<string, string> = {
+        'Content-Type': TYPES[type] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      };
+      const accepts = /\bbr\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      if (options.compress && accepts && COMPRESSIBLE.has(type)) {
+        response.writeHead(200, { ...headers, 'Content-Encoding': 'br' });
+        response.end(brotli(target, body));
+      } else {
+        response.writeHead(200, headers);
+        response.end(body);
+      }
     } catch {
       response.writeHead(500).end();
     }

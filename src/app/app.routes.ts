@@ -1,9 +1,9 @@
 import { Route, Routes } from '@angular/router';
-import { PAGE_REGISTRY } from './page-registry';
+import { PAGE_REGISTRY } from '../navigation/page-registry';
 import { PAGE_IMPLEMENTATIONS } from './page-implementations';
-import type { PageImplementation } from './page-table';
+import type { PageImplementation, PageImplementations } from '../navigation/page-table';
 import { CLASS_PAGE_ROUTES } from './class-pages';
-import { backHoldGuard } from './navigation.service';
+import { backHoldGuard } from '../navigation/navigation.service';
 
 function routeFor(segment: string, implementation: PageImplementation): Route {
   return 'component' in implementation
@@ -11,14 +11,10 @@ function routeFor(segment: string, implementation: PageImplementation): Route {
     : { path: segment, loadComponent: implementation.load };
 }
 
-export function buildRoutes(
-  implementations: Readonly<Record<string, PageImplementation>>,
-  classRoutes: Routes,
-): Routes {
-  const registered = PAGE_REGISTRY.flatMap((page) => {
-    const implementation = implementations[page.name];
-    return implementation ? [routeFor(page.segment, implementation)] : [];
-  });
+export function buildRoutes(implementations: PageImplementations, classRoutes: Routes): Routes {
+  const registered = PAGE_REGISTRY.map((page) =>
+    routeFor(page.segment, implementations[page.name]),
+  );
   const unknownAddress: Route = {
     path: '**',
     redirectTo: ({ url }) => {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { Route } from '@angular/router';
-import type { ClassPage } from './page-table';
+import type { ClassPage, ModalPageName, PageImplementation } from '../navigation/page-table';
 import { HomePage } from '../pages/home/home.page';
 import { CarteirinhaTabsPage } from '../pages/carteirinha-tabs/carteirinha-tabs.page';
 import { CarteirinhaTabsDepPage } from '../pages/carteirinha-tabs-dep/carteirinha-tabs-dep.page';
@@ -21,6 +21,25 @@ export const CLASS_PAGES: readonly ClassPage[] = [
     component: CarteirinhaTabsDepPage,
   },
 ];
+
+/**
+ * The modal pages, each loaded on first use: the camera, the camera with the cropper and the
+ * signature box are needed only once a picture or a signature is asked for.
+ */
+export const MODAL_PAGES: Readonly<Record<ModalPageName, PageImplementation>> = {
+  CameraPage: {
+    load: () => import('../pages/camera/camera.page').then((m) => m.CameraPage),
+  },
+  AreaRestritaCameraPage: {
+    load: () =>
+      import('../pages/area-restrita-camera/area-restrita-camera.page').then(
+        (m) => m.AreaRestritaCameraPage,
+      ),
+  },
+  AssinaturaPage: {
+    load: () => import('../pages/assinatura/assinatura.page').then((m) => m.AssinaturaPage),
+  },
+};
 
 /** A tab frame opens on its first tab; each tab is the tab page's own segment under the frame. */
 function tabFrame(path: string, frame: Type<unknown>, tabs: Record<string, Type<unknown>>): Route {

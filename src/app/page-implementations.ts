@@ -1,5 +1,5 @@
-import type { PageImplementation, PageTable } from './page-table';
-import { CLASS_PAGES } from './class-pages';
+import type { PageImplementations, PageTable } from '../navigation/page-table';
+import { CLASS_PAGES, MODAL_PAGES } from './class-pages';
 import { CarteirinhaMenuPage } from '../pages/carteirinha-menu/carteirinha-menu.page';
 import { AreaRestritaMenuPage } from '../pages/area-restrita-menu/area-restrita-menu.page';
 import { AreaRestritaAlterarFotoPage } from '../pages/area-restrita-alterar-foto/area-restrita-alterar-foto.page';
@@ -18,10 +18,10 @@ import { OfflineMidiasSociaisPage } from '../pages/offline-midias-sociais/offlin
 import { OfflineapplinkPage } from '../pages/offlineapplink/offlineapplink.page';
 
 /**
- * The pages built so far, by registry name. A page that is loaded on first use must be listed
+ * Every registered page's code, by registry name. A page that is loaded on first use is listed
  * with `load` and a dynamic import, so that the build gives it a chunk of its own.
  */
-export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> = {
+export const PAGE_IMPLEMENTATIONS: PageImplementations = {
   AreaRestritaAlterarFotoPage: { component: AreaRestritaAlterarFotoPage },
   AreaRestritaFotoPage: { component: AreaRestritaFotoPage },
   CarteirinhaMenuPage: { component: CarteirinhaMenuPage },
@@ -126,4 +126,5 @@ export const PAGE_IMPLEMENTATIONS: Readonly<Record<string, PageImplementation>> 
 export const APP_PAGE_TABLE: PageTable = {
   implementations: PAGE_IMPLEMENTATIONS,
   classPages: CLASS_PAGES,
+  modals: MODAL_PAGES,
 };

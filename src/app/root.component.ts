@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonicModule, MenuController } from '@ionic/angular/lazy';
-import { PageOverlays } from '../services/page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import { FirstScreen } from '../services/first-screen';
 import { FormCode } from '../services/form-code';
 import { HomePage } from '../pages/home/home.page';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { MenuEntry, buildMenu, menuAction, paramsOf, toggleSubmenu } from './side-menu';
 import {
   PendingNotification,
@@ -13,6 +13,7 @@ import {
   recordOpenedNotification,
 } from './push-routing';
 import { WpService } from '../services/wp.service';
+import { CACHED_PAGE_IDS } from '../services/cached-pages';
 import { ApiService } from '../services/api.service';
 import { NetworkService } from '../services/network.service';
 import { StorageServiceProvider } from '../services/storage.service';
@@ -24,9 +25,6 @@ import { SplashScreen } from '../platform/splash-screen';
 import { Keyboard } from '../platform/keyboard';
 import { PushClient } from '../platform/push-client';
 
-/** The content-site pages cached at start: agreements, minutes 2012–2024, privacy, office hours. */
-const CACHED_PAGE_IDS =
-  '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
 /** News, home slides, members' notices. */
 const CACHED_POST_CATEGORIES = ['41', '43', '45'];
 const APP_GREEN = '#117328';
@@ -130,7 +128,7 @@ export class RootComponent {
     this.rootPage = HomePage;
     this.initializeApp();
     inject(FormCode).fetchWhenIdle();
-    this.wp.cachePagesID = CACHED_PAGE_IDS;
+    this.wp.cachePagesID = CACHED_PAGE_IDS.join(',');
     this.wp.cachePostsID = [...CACHED_POST_CATEGORIES];
     this.pages = buildMenu(this.platform.isIos());
   }

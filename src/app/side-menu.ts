@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { HomePage } from '../pages/home/home.page';
+import { PRIVACY_POLICY_PAGE } from '../services/cached-pages';
 
 /** One row of the side menu. */
 export interface MenuEntry {
@@ -32,7 +33,12 @@ export function buildMenu(isIos: boolean): MenuEntry[] {
     row('Parcerias', '', [], 'fas fa-handshake'),
     row('Serviços', '', [], 'fas fa-users'),
     row('Links', '', [], 'fas fa-link'),
-    row('Política de Privacidade', 'WpPaginaPage', { page: 5050 }, 'fas fa-info-circle'),
+    row(
+      'Política de Privacidade',
+      'WpPaginaPage',
+      { page: PRIVACY_POLICY_PAGE },
+      'fas fa-info-circle',
+    ),
     row('Sair', '', '', 'fas fa-sign-out-alt'),
   ];
   if (isIos) pages.pop();

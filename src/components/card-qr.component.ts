@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
-import { LazyCode } from '../services/lazy-code';
+import { LazyCode } from '../navigation/lazy-code';
 
 /**
  * A card's QR code as an image. The renderer gets the text alone (its own size, margin and

@@ -1,5 +1,5 @@
 import { Injectable, effect, inject } from '@angular/core';
-import { LazyCode } from '../services/lazy-code';
+import { LazyCode } from '../navigation/lazy-code';
 
 /**
  * Makes <swiper-container> and <swiper-slide> known to the browser; the slider code is fetched on

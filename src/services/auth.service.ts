@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import { escapeHtml } from './escape-html';
 import { StorageServiceProvider } from './storage.service';
 import { LoginRequest } from './usuario';

@@ -9,7 +9,7 @@ import {
 import { ExternalOpener } from '../platform/external-opener';
 import { PlatformFacts } from '../platform/platform-facts';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { OpenLoading, PageOverlays } from './page-overlays';
+import { OpenLoading, PageOverlays } from '../navigation/page-overlays';
 
 /** What a rule does with an address: hand it to the phone's browser, or just close the window. */
 export type BrowserRuleAction = 'outside' | 'close';

@@ -1,3 +1,5 @@
+import { ESTADOS_CIVIS, choicesOf } from './choice-list';
+import { FormField, fieldsValid, isMarked } from './form-field';
 import type { FormCheck } from './form-send.service';
 
 /** One dependant: 13 texts, every one empty until the member fills it; pictures as bare base64. */
@@ -46,131 +48,116 @@ export interface CadastroDependentes {
 
 export const NUMEROS_DEPENDENTES: readonly NumeroDependente[] = [1, 2, 3, 4, 5];
 
-export const PARENTESCOS = ['Filho', 'Filha', 'Esposo', 'Esposa', 'Mãe'] as const;
+export const PARENTESCOS = ['Filho', 'Filha', 'Esposo', 'Esposa', 'Mãe'];
 
-export const ESTADOS_CIVIS_DEPENDENTE = [
-  'Casado',
-  'Casada',
-  'Solteiro',
-  'Solteira',
-  'Divorciado',
-  'Divorciada',
-  'Viúvo',
-  'Viúva',
-  'Amasiado',
-  'Convivente',
-  'União Estável',
-  'Separado Judicialmente',
-  'Desquitado',
-  'Desquitada',
-] as const;
+/** The titular's contact, above the blocks. */
+export const CAMPOS_TITULAR: readonly FormField<'telefone' | 'email'>[] = [
+  {
+    key: 'telefone',
+    label: 'Telefone do Titular com DDD',
+    kind: 'text',
+    maxLength: 20,
+    required: true,
+  },
+  { key: 'email', label: 'E-mail do Titular', kind: 'email', maxLength: 255, required: true },
+];
 
-export type CampoTipo = 'texto' | 'numerico' | 'lista' | 'data';
+type CampoDependente = FormField<keyof DadosDependente>;
 
-/** A text field of a dependant block, in screen order. */
-export interface CampoDependente {
-  readonly key: TextKey;
-  /** The label without the block's number: "Nome do dependente" becomes "Nome do dependente 3". */
-  readonly label: string;
-  /** The control name without the number ("nomeDep" for `nomeDep3`); the date has none. */
-  readonly controle?: string;
-  readonly tipo: CampoTipo;
-  readonly maxLength?: number;
-  /** Marked with the red "*"; the first block alone also requires it of the form. */
-  readonly marcado: boolean;
-  readonly mascara?: 'format' | 'formatTelefone';
-  readonly opcoes?: readonly string[];
-}
+/** A dependant block's pictures, each with its camera button's method; all marked with "*". */
+const FOTOS_DEPENDENTE: readonly CampoDependente[] = (
+  [
+    {
+      key: 'foto',
+      label: 'Foto dependente',
+      hint: 'Anexar foto 3x4 com resolução legível.',
+      button: 'presentActioncSheetFotoDep{n}',
+    },
+    {
+      key: 'documento',
+      label: 'Cópia do RG e CPF dependente {n} - Frente',
+      button: 'presentActioncSheetCopiaDocumentoDep{n}',
+    },
+    {
+      key: 'documentoVerso',
+      label: 'Cópia do RG e CPF dependente {n} - Verso',
+      button: 'presentActioncSheetCopiaDocumentoDep{n}Verso',
+    },
+    {
+      key: 'certidao',
+      label: 'Cópia Certidão de Casamento (Cônjuge) ou Nascimento (Filhos) dependente',
+      button: 'presentActioncSheetCopiaCertidaoDep{n}',
+    },
+  ] as const
+).map((foto): CampoDependente => ({ ...foto, kind: 'picture', pictureMark: 'asterisco' }));
 
-export const CAMPOS_DEPENDENTE: readonly CampoDependente[] = [
+/**
+ * A dependant block in screen order, its texts without the block's number: "{n}" stands for it,
+ * which otherwise ends the text ("Nome do dependente" becomes "Nome do dependente 3"); a control
+ * name takes it at its end (`nomeDep3`).
+ */
+const CAMPOS_DEPENDENTE: readonly CampoDependente[] = [
   {
     key: 'nome',
     label: 'Nome do dependente',
-    controle: 'nomeDep',
-    tipo: 'texto',
+    name: 'nomeDep',
+    kind: 'text',
     maxLength: 40,
-    marcado: true,
+    required: true,
   },
   {
     key: 'parentesco',
     label: 'Parentesco dependente',
-    controle: 'parentescoDep',
-    tipo: 'lista',
-    marcado: true,
-    opcoes: PARENTESCOS,
+    name: 'parentescoDep',
+    kind: 'select',
+    required: true,
+    options: choicesOf(PARENTESCOS),
   },
-  { key: 'dtnascimento', label: 'Data Nascimento dependente', tipo: 'data', marcado: true },
+  { key: 'dtnascimento', label: 'Data Nascimento dependente', kind: 'date', required: true },
   {
     key: 'cpf',
     label: 'CPF dependente',
-    controle: 'cpfDep',
-    tipo: 'numerico',
+    name: 'cpfDep',
+    kind: 'tel',
     maxLength: 14,
-    marcado: true,
-    mascara: 'format',
+    required: true,
+    mask: 'format',
   },
-  {
-    key: 'identidade',
-    label: 'RG dependente',
-    controle: 'identidadeDep',
-    tipo: 'numerico',
-    maxLength: 15,
-    marcado: false,
-  },
+  { key: 'identidade', label: 'RG dependente', name: 'identidadeDep', kind: 'tel', maxLength: 15 },
   {
     key: 'celular',
     label: 'Celular com DDD dependente',
-    controle: 'celularDep',
-    tipo: 'numerico',
+    name: 'celularDep',
+    kind: 'tel',
     maxLength: 14,
-    marcado: true,
-    mascara: 'formatTelefone',
+    required: true,
+    mask: 'formatTelefone',
   },
   {
     key: 'estadoCivil',
     label: 'Estado Civil dependente',
-    controle: 'estadocivilDep',
-    tipo: 'lista',
-    marcado: true,
-    opcoes: ESTADOS_CIVIS_DEPENDENTE,
+    name: 'estadocivilDep',
+    kind: 'select',
+    required: true,
+    options: choicesOf(ESTADOS_CIVIS),
   },
   {
     key: 'pai',
     label: 'Filiação Pai dependente',
-    controle: 'paiDep',
-    tipo: 'texto',
+    name: 'paiDep',
+    kind: 'text',
     maxLength: 40,
-    marcado: true,
+    required: true,
   },
   {
     key: 'mae',
     label: 'Filiação Mãe dependente',
-    controle: 'maeDep',
-    tipo: 'texto',
+    name: 'maeDep',
+    kind: 'text',
     maxLength: 40,
-    marcado: true,
+    required: true,
   },
-];
-
-/** A picture of a dependant block, in screen order. */
-export interface FotoDependente {
-  readonly key: PictureKey;
-  /** The title without the block's number. */
-  readonly titulo: string;
-  readonly dica: string;
-}
-
-const LEGIVEL = 'Anexar foto com resolução legível.';
-
-export const FOTOS_DEPENDENTE: readonly FotoDependente[] = [
-  { key: 'foto', titulo: 'Foto dependente', dica: 'Anexar foto 3x4 com resolução legível.' },
-  { key: 'documento', titulo: 'Cópia do RG e CPF dependente {n} - Frente', dica: LEGIVEL },
-  { key: 'documentoVerso', titulo: 'Cópia do RG e CPF dependente {n} - Verso', dica: LEGIVEL },
-  {
-    key: 'certidao',
-    titulo: 'Cópia Certidão de Casamento (Cônjuge) ou Nascimento (Filhos) dependente',
-    dica: LEGIVEL,
-  },
+  ...FOTOS_DEPENDENTE,
 ];
 
 /** A block's own text: "{n}" stands for its number, which otherwise ends the text. */
@@ -178,8 +165,40 @@ export function numerado(texto: string, numero: NumeroDependente): string {
   return texto.includes('{n}') ? texto.replace('{n}', String(numero)) : `${texto} ${numero}`;
 }
 
-export const MAX_TELEFONE_TITULAR = 20;
-export const MAX_EMAIL_TITULAR = 255;
+/**
+ * Block `numero`'s table: numbered labels, control names and camera buttons. Every block marks
+ * the same fields with the red "*", but only the first requires them of the form: the others are
+ * judged when "Enviar" is tapped.
+ */
+function camposDoBloco(numero: NumeroDependente): readonly CampoDependente[] {
+  return CAMPOS_DEPENDENTE.map((campo) => ({
+    ...campo,
+    label: numerado(campo.label, numero),
+    name: campo.name && `${campo.name}${numero}`,
+    button: campo.button && numerado(campo.button, numero),
+    required: numero === 1 && campo.required,
+    marked: isMarked(campo),
+  }));
+}
+
+export const BLOCOS_DEPENDENTES: Record<NumeroDependente, readonly CampoDependente[]> = {
+  1: camposDoBloco(1),
+  2: camposDoBloco(2),
+  3: camposDoBloco(3),
+  4: camposDoBloco(4),
+  5: camposDoBloco(5),
+};
+
+/** "DADOS COMPLEMENTARES": the titular's pay slip. */
+export const FOTOS_TITULAR: readonly FormField<'folhaPagamento'>[] = [
+  {
+    key: 'folhaPagamento',
+    label: 'Cópia do Contra-cheque do Titular',
+    kind: 'picture',
+    pictureMark: 'asterisco',
+    button: 'presentActioncSheetFolhaPagamento',
+  },
+];
 
 export function dependenteVazio(): DadosDependente {
   return {
@@ -217,17 +236,6 @@ export function novoCadastroDependentes(params: {
   };
 }
 
-/** A value from the opener as its field shows it: nothing shows as the empty text. */
-export function textoDoCampo(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function campoValido(value: unknown, required: boolean, maxLength: number | undefined): boolean {
-  const text = textoDoCampo(value);
-  if (required && text === '') return false;
-  return maxLength === undefined || text.length <= maxLength;
-}
-
 /**
  * The form's own rules, which hold "Enviar" back: the titular's phone and e-mail and the marked
  * fields of the first block are required; every text of a shown block keeps to its maximum.
@@ -237,30 +245,19 @@ export function formularioDependentesValido(
   cadastro: CadastroDependentes,
   mostrado: (numero: NumeroDependente) => boolean,
 ): boolean {
-  if (!campoValido(cadastro.telefone, true, MAX_TELEFONE_TITULAR)) return false;
-  if (!campoValido(cadastro.email, true, MAX_EMAIL_TITULAR)) return false;
-  return NUMEROS_DEPENDENTES.filter(mostrado).every((numero) =>
-    CAMPOS_DEPENDENTE.every((campo) =>
-      campoValido(
-        cadastro[`dependente${numero}`][campo.key],
-        numero === 1 && campo.marcado,
-        campo.maxLength,
-      ),
-    ),
+  return (
+    fieldsValid(cadastro, CAMPOS_TITULAR) &&
+    NUMEROS_DEPENDENTES.filter(mostrado).every((numero) =>
+      fieldsValid(cadastro[`dependente${numero}`], BLOCOS_DEPENDENTES[numero]),
+    )
   );
 }
 
-const FOTOS: readonly PictureKey[] = ['documento', 'documentoVerso', 'certidao', 'foto'];
-const MARCADOS_SEM_NOME: readonly (keyof DadosDependente)[] = [
-  'parentesco',
-  'dtnascimento',
-  'cpf',
-  'celular',
-  'estadoCivil',
-  'pai',
-  'mae',
-  ...FOTOS,
-];
+const FOTOS = FOTOS_DEPENDENTE.map((foto) => foto.key);
+/** What a named dependant of blocks 2 to 5 must hold besides the name: every marked field. */
+const MARCADOS_SEM_NOME = CAMPOS_DEPENDENTE.filter(
+  (campo) => campo.key !== 'nome' && (campo.required || campo.kind === 'picture'),
+).map((campo) => campo.key);
 
 /**
  * The checks of "Enviar", in order. A dependant without a name is passed over whatever else it

@@ -1,8 +1,8 @@
+import { ESTADOS_CIVIS } from './choice-list';
 import { FormatService } from './format.service';
 import {
   CadastroFiliacao,
   ESTADOS,
-  ESTADOS_CIVIS,
   assinaturaPreenchida,
   checksFiliacao,
   formularioValido,

@@ -1,3 +1,6 @@
+import { ESTADOS_CIVIS, choicesOf } from './choice-list';
+import { FieldOption, FormField, fieldsValid } from './form-field';
+
 /**
  * The membership application's record, as the union's `filiacao.php` reads it: 26 texts in a
  * fixed key order (the postal code sixth, although the screen shows it second), every key always
@@ -64,13 +67,8 @@ export function novoCadastroFiliacao(): CadastroFiliacao {
   };
 }
 
-export interface Opcao {
-  readonly value: string;
-  readonly label: string;
-}
-
 /** The options of "Estado", in the union's order; "Espirito Santo" as the union writes it. */
-export const ESTADOS: readonly Opcao[] = [
+export const ESTADOS: readonly FieldOption[] = [
   { value: 'AC', label: 'Acre' },
   { value: 'AL', label: 'Alagoas' },
   { value: 'AP', label: 'Amapá' },
@@ -98,24 +96,6 @@ export const ESTADOS: readonly Opcao[] = [
   { value: 'SP', label: 'São Paulo' },
   { value: 'SE', label: 'Sergipe' },
   { value: 'TO', label: 'Tocantins' },
-];
-
-/** The options of "Estado Civil"; each is sent as it is shown. */
-export const ESTADOS_CIVIS: readonly string[] = [
-  'Casado',
-  'Casada',
-  'Solteiro',
-  'Solteira',
-  'Divorciado',
-  'Divorciada',
-  'Viúvo',
-  'Viúva',
-  'Amasiado',
-  'Convivente',
-  'União Estável',
-  'Separado Judicialmente',
-  'Desquitado',
-  'Desquitada',
 ];
 
 /** How the screens show a picture; a signature of exactly this text holds no picture. */
@@ -153,67 +133,85 @@ export function checksFiliacao(
   ];
 }
 
-export type TipoCampo = 'texto' | 'numerico' | 'email' | 'lista' | 'data';
-export type Mascara = 'format' | 'formatTelefone' | 'formatCEP';
-
-/** One data field of the application's screen. */
-export interface CampoFiliacao {
-  readonly key: keyof CadastroFiliacao;
-  readonly label: string;
-  readonly tipo: TipoCampo;
-  /** Counted in UTF-16 code units, as the input counts them. */
-  readonly maxLength?: number;
-  readonly required: boolean;
-  /** The mask run on every input event of the user. */
-  readonly mascara?: Mascara;
-}
-
-const campo = (
-  key: keyof CadastroFiliacao,
-  label: string,
-  tipo: TipoCampo,
-  maxLength: number | undefined,
-  required: boolean,
-  mascara?: Mascara,
-): CampoFiliacao => ({ key, label, tipo, maxLength, required, mascara });
+type CampoFiliacao = FormField<keyof CadastroFiliacao>;
 
 /** "DADOS PESSOAIS", in screen order: the postal code right under the name. */
 export const CAMPOS_PESSOAIS: readonly CampoFiliacao[] = [
-  campo('nome', 'Nome Completo', 'texto', 40, true),
-  campo('cep', 'CEP', 'numerico', 9, true, 'formatCEP'),
-  campo('endereco', 'Endereço', 'texto', 40, true),
-  campo('numero', 'Número', 'numerico', 5, true),
-  campo('complemento', 'Complemento', 'texto', 20, false),
-  campo('bairro', 'Bairro', 'texto', 20, true),
-  campo('cidade', 'Cidade', 'texto', 20, true),
-  campo('estado', 'Estado', 'lista', undefined, true),
-  campo('dtnascimento', 'Data de Nascimento', 'data', undefined, true),
-  campo('cpf', 'CPF', 'numerico', 14, true, 'format'),
-  campo('identidade', 'Identidade', 'numerico', 15, false),
-  campo('celular', 'Celular com DDD', 'numerico', 14, true, 'formatTelefone'),
-  campo('email', 'E-mail', 'email', 255, true),
-  campo('estadocivil', 'Estado Civil', 'lista', undefined, true),
-  campo('pai', 'Filiação Pai', 'texto', 40, false),
-  campo('mae', 'Filiação Mãe', 'texto', 40, true),
+  { key: 'nome', label: 'Nome Completo', kind: 'text', maxLength: 40, required: true },
+  { key: 'cep', label: 'CEP', kind: 'tel', maxLength: 9, required: true, mask: 'formatCEP' },
+  { key: 'endereco', label: 'Endereço', kind: 'text', maxLength: 40, required: true },
+  { key: 'numero', label: 'Número', kind: 'tel', maxLength: 5, required: true },
+  { key: 'complemento', label: 'Complemento', kind: 'text', maxLength: 20 },
+  { key: 'bairro', label: 'Bairro', kind: 'text', maxLength: 20, required: true },
+  { key: 'cidade', label: 'Cidade', kind: 'text', maxLength: 20, required: true },
+  { key: 'estado', label: 'Estado', kind: 'select', required: true, options: ESTADOS },
+  { key: 'dtnascimento', label: 'Data de Nascimento', kind: 'date', required: true },
+  { key: 'cpf', label: 'CPF', kind: 'tel', maxLength: 14, required: true, mask: 'format' },
+  { key: 'identidade', label: 'Identidade', kind: 'tel', maxLength: 15 },
+  {
+    key: 'celular',
+    label: 'Celular com DDD',
+    kind: 'tel',
+    maxLength: 14,
+    required: true,
+    mask: 'formatTelefone',
+  },
+  { key: 'email', label: 'E-mail', kind: 'email', maxLength: 255, required: true },
+  {
+    key: 'estadocivil',
+    label: 'Estado Civil',
+    kind: 'select',
+    required: true,
+    options: choicesOf(ESTADOS_CIVIS),
+  },
+  { key: 'pai', label: 'Filiação Pai', kind: 'text', maxLength: 40 },
+  { key: 'mae', label: 'Filiação Mãe', kind: 'text', maxLength: 40, required: true },
 ];
 
 /** "DADOS PROFISSIONAIS". */
 export const CAMPOS_PROFISSIONAIS: readonly CampoFiliacao[] = [
-  campo('empresa', 'Nome da Empresa', 'texto', 40, true),
-  campo('posto', 'Posto de Trabalho', 'texto', 30, true),
-  campo('matricula', 'Matrícula Funcional', 'texto', 30, false),
-  campo('dtadmissao', 'Data de Admissão', 'data', undefined, false),
+  { key: 'empresa', label: 'Nome da Empresa', kind: 'text', maxLength: 40, required: true },
+  { key: 'posto', label: 'Posto de Trabalho', kind: 'text', maxLength: 30, required: true },
+  { key: 'matricula', label: 'Matrícula Funcional', kind: 'text', maxLength: 30 },
+  { key: 'dtadmissao', label: 'Data de Admissão', kind: 'date' },
 ];
 
+/** "INFORMAÇÕES COMPLEMENTARES": the five documents, each with its camera button's method. */
+export const FOTOS_FILIACAO: readonly CampoFiliacao[] = (
+  [
+    {
+      key: 'foto',
+      label: 'Foto do Titular',
+      hint: 'Anexar foto 3x4 com resolução legível.',
+      button: 'presentActioncSheet',
+    },
+    {
+      key: 'documento',
+      label: 'Cópia do RG e CPF - Frente',
+      button: 'presentActioncSheetDocumento',
+    },
+    {
+      key: 'documentoVerso',
+      label: 'Cópia do RG e CPF - Verso',
+      button: 'presentActioncSheetDocumentoVerso',
+    },
+    {
+      key: 'comprovanteResidencia',
+      label: 'Cópia do comprovante de residência',
+      button: 'presentActioncSheetComprovanteResidencia',
+    },
+    {
+      key: 'folhaPagamento',
+      label: 'Cópia do Contra-cheque (Recente - no máximo 3 meses)',
+      button: 'presentActioncSheetFolhaPagamento',
+    },
+  ] as const
+).map((foto): CampoFiliacao => ({ ...foto, kind: 'picture', pictureMark: 'linha' }));
+
 /**
- * The form's own rules, which alone enable "Enviar": every required field holds something
- * (blanks count), and no field is longer than its maximum, whoever wrote it. Pictures, the
- * signature and the CPF's check digits are left to the checks of the send.
+ * The form's own rules, which alone enable "Enviar" (`fieldsValid` over both sections). Pictures,
+ * the signature and the CPF's check digits are left to the checks of the send.
  */
 export function formularioValido(cadastro: CadastroFiliacao): boolean {
-  return [...CAMPOS_PESSOAIS, ...CAMPOS_PROFISSIONAIS].every(
-    ({ key, required, maxLength }) =>
-      (!required || cadastro[key] !== '') &&
-      (maxLength === undefined || cadastro[key].length <= maxLength),
-  );
+  return fieldsValid(cadastro, [...CAMPOS_PESSOAIS, ...CAMPOS_PROFISSIONAIS]);
 }

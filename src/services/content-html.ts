@@ -7,6 +7,7 @@ import DOMPurify, {
 import { PhotoViewer } from '../platform/photo-viewer';
 import { ExternalOpener } from '../platform/external-opener';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { isOnSite } from './browser-view.service';
 import { cleanStyleAttribute, cleanStyleSheet, cssAddresses } from './content-styles';
 
 /** The only schemes a tapped link of the content site may hand to the phone. */
@@ -96,7 +97,7 @@ export class ContentHtml {
     } catch {
       return false;
     }
-    if (url.origin === new URL(this.settings.unionOrigin).origin) return true;
+    if (isOnSite(address, this.settings.unionOrigin)) return true;
     return url.protocol === 'https:' && this.settings.contentFrameHosts.includes(url.hostname);
   }
 
@@ -116,17 +117,9 @@ export class ContentHtml {
    * passes as it is.
    */
   isFramedPageAllowed(address: unknown): boolean {
-    if (typeof address !== 'string') return false;
-    let url: URL;
-    let union: URL;
-    try {
-      url = new URL(address);
-      union = new URL(this.settings.unionOrigin);
-    } catch {
-      return false;
-    }
-    if (url.origin !== union.origin || url.username || url.password) return false;
-    return url.protocol === 'https:' || LOOPBACK_HOSTS.has(union.hostname);
+    const union = this.settings.unionOrigin;
+    if (typeof address !== 'string' || !isOnSite(address, union)) return false;
+    return new URL(address).protocol === 'https:' || LOOPBACK_HOSTS.has(new URL(union).hostname);
   }
 
   /** The framed page's address marked trusted, or null when the frame may not load it. */

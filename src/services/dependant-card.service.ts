@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { ExternalOpener } from '../platform/external-opener';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { MemberRecordService } from './member-record.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import { DependenteRecord, StatusOutcome, checkStatus } from './card-rules';
 import { qrTitularText } from './card-qr-text';
 import { statusLine } from './card-view';

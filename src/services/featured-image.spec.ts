@@ -1,4 +1,4 @@
-import { featuredImage } from './featured-image';
+import { featuredImage, fullFeaturedImage } from './featured-image';
 
 const withSizes = (sizes: unknown) => ({
   _embedded: {
@@ -6,37 +6,32 @@ const withSizes = (sizes: unknown) => ({
   },
 });
 
-describe('featuredImage', () => {
-  it.each([
+describe('featured images', () => {
+  it.each<[string, unknown, string, string]>([
     [
-      'the medium size first',
+      'both sizes',
       withSizes({ medium: { source_url: 'm.jpg' }, thumbnail: { source_url: 't.jpg' } }),
+      'full.jpg',
       'm.jpg',
     ],
+    ['only the thumbnail', withSizes({ thumbnail: { source_url: 't.jpg' } }), 'full.jpg', 't.jpg'],
     [
-      'the thumbnail without a medium size',
-      withSizes({ thumbnail: { source_url: 't.jpg' } }),
+      'a medium size without address',
+      withSizes({ medium: {}, thumbnail: { source_url: 't.jpg' } }),
+      'full.jpg',
       't.jpg',
     ],
+    ['neither size (the full picture is no stand-in)', withSizes({ large: {} }), 'full.jpg', ''],
     [
-      'nothing with neither size (not the full picture)',
-      withSizes({ large: { source_url: 'l' } }),
-      '',
-    ],
-    [
-      'nothing for a medium size without address',
-      withSizes({ medium: {}, thumbnail: { source_url: 't' } }),
-      '',
-    ],
-    [
-      'nothing for a deleted picture (an error object)',
+      'a deleted picture (an error object)',
       { _embedded: { 'wp:featuredmedia': [{ code: 'rest_forbidden' }] } },
       '',
+      '',
     ],
-    ['nothing for an empty media list', { _embedded: { 'wp:featuredmedia': [] } }, ''],
-    ['nothing without embedded media', { id: 1 }, ''],
-    ['nothing for no record', null, ''],
-  ])('chooses %s', (_case, record, expected) => {
-    expect(featuredImage(record)).toBe(expected);
+    ['an empty media list', { _embedded: { 'wp:featuredmedia': [] } }, '', ''],
+    ['no embedded media', { id: 1 }, '', ''],
+    ['no record', null, '', ''],
+  ])('of a record with %s: full size, then the small one', (_case, record, full, small) => {
+    expect([fullFeaturedImage(record), featuredImage(record)]).toEqual([full, small]);
   });
 });

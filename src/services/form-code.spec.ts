@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_TABLE } from '../app/page-table';
+import { PAGE_TABLE } from '../navigation/page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FirstScreen } from './first-screen';
 import { FORM_COMPONENTS, FORM_PAGES, FormCode, IDLE_WAIT_MS } from './form-code';

@@ -1,13 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PAGE_TABLE } from '../app/page-table';
+import type { RegisteredPageName } from '../navigation/page-registry';
+import { PAGE_TABLE } from '../navigation/page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FirstScreen } from './first-screen';
 import { NetworkService } from './network.service';
-import { withinTimeLimit } from './time-limit';
+import { withinTimeLimit } from '../navigation/time-limit';
 
 /** The request forms of the home page and the member area: the heaviest pages to open. */
-export const FORM_PAGES = ['FormFiliacaoPage', 'FormDenunciaPage', 'FormDependentePage'] as const;
+export const FORM_PAGES: readonly RegisteredPageName[] = [
+  'FormFiliacaoPage',
+  'FormDenunciaPage',
+  'FormDependentePage',
+];
 
 /**
  * The framework components those forms draw with that the start screens do not: text fields,
@@ -59,9 +64,9 @@ export class FormCode {
     await Promise.all([...FORM_PAGES.map((name) => this.fetchPage(name)), this.fetchComponents()]);
   }
 
-  private async fetchPage(name: string): Promise<void> {
+  private async fetchPage(name: RegisteredPageName): Promise<void> {
     const page = this.pages[name];
-    if (!page || !('load' in page)) return;
+    if (!('load' in page)) return;
     await withinTimeLimit(page.load(), this.limitMs).catch(() => undefined);
   }
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { REQUEST_BODY_FORM, RequestBodyForm } from '../platform/platform-facts';
 import {
   BOLD_SUBTITLE_CLASS,

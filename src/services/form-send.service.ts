@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService, StackPage } from '../app/navigation.service';
+import { NavigationService, StackPage } from '../navigation/navigation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
 import { escapeHtml } from './escape-html';
 import { REQUEST_BODY_FORM } from '../platform/platform-facts';
 import { FormBody, judgeFormReply } from './form-reply';
 import { afterNextFrame, nextTurn } from './next-frame';
-import { OpenLoading, PageOverlays } from './page-overlays';
+import { OpenLoading, PageOverlays } from '../navigation/page-overlays';
 
 export {
   FormBody,
@@ -162,4 +162,41 @@ export class FormSendService {
     });
     return { outcome: 'failed' };
   }
+}
+
+/**
+ * One form page's submit handler, with the last reply of its send step: the page holds only its
+ * table, its record, its checks and its texts. Made in the page's field initialiser.
+ */
+export class FormSubmitter {
+  /** The last reply of the send step, as text and parsed. */
+  retorno?: string;
+  resposta?: unknown;
+
+  constructor(
+    private readonly sender: FormSendService,
+    private readonly step: FormSendStep,
+  ) {}
+
+  /**
+   * The form's submit: nothing while the form breaks its field rules (Enter in a field must not
+   * get round a disabled "Enviar"), otherwise the page's checks and the send step.
+   */
+  async requisicao(
+    event: Event | undefined,
+    cadastro: object,
+    valido: boolean,
+    checks: readonly FormCheck[] = [],
+  ): Promise<void> {
+    event?.preventDefault();
+    if (!valido) return;
+    const result = await this.sender.requisicao(cadastro, this.step, checks);
+    this.retorno = result.retorno;
+    this.resposta = result.resposta;
+  }
+}
+
+/** The submitter of the form page being created, for its send step. */
+export function injectFormSubmitter(step: FormSendStep): FormSubmitter {
+  return new FormSubmitter(inject(FormSendService), step);
 }

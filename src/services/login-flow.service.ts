@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationService, PageRef } from '../app/navigation.service';
+import { NavigationService, PageRef } from '../navigation/navigation.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { ApiService } from './api.service';
 import { AuthService, LoginResult } from './auth.service';
 import { FormatService } from './format.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import { StorageServiceProvider } from './storage.service';
 import { LoginRequest, Usuario } from './usuario';
 

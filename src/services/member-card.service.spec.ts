@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ApiService } from './api.service';
 import { MemberCardService, MemberCardView } from './member-card.service';
 import { SessionEndService } from './session-end.service';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { SocioRecord } from './card-rules';
 import { createFakes, flushPromises, serviceTestProviders, ServiceFakes } from './testing/fakes';
 

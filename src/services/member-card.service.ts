@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { MemberRecordService } from './member-record.service';
 import { SocioRecord, StatusOutcome, checkStatus } from './card-rules';
 import { qrTitularText } from './card-qr-text';

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from './api.service';
 import { FormatService } from './format.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 import { SessionEndService } from './session-end.service';
 import { StorageServiceProvider } from './storage.service';
 import {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NetworkInformation } from '../platform/network-information';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 
 const OFFLINE_TYPES = new Set(['none', 'unknown']);
 

@@ -1,6 +1,5 @@
 import { TEST_SETTINGS } from './testing/fakes';
-import { contactPageProfile, officePhones } from './offices';
-import { mapViewProfile, officeTable } from '../pages/offline-localizacao/office-table';
+import { contactPageProfile, mapViewProfile, officePhones, officeTable } from './offices';
 import { AppSettings } from '../settings/app-settings';
 
 describe('offices', () => {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NavigationService } from '../app/navigation.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { ApiService } from './api.service';
 import { escapeHtml } from './escape-html';
 import { FormatService } from './format.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 
 /** A number field of the lookup form and the words for its two ways of being wrong. */
 export interface ResetNumberField {

@@ -1,12 +1,6 @@
 import { Subject } from 'rxjs';
-import {
-  PostList,
-  cachedNewsPicture,
-  cachedPostsOf,
-  featuredPicture,
-  listedPost,
-  serverDay,
-} from './post-list';
+import { PostList, cachedPostsOf, listedPost, serverDay } from './post-list';
+import { fullFeaturedImage } from './featured-image';
 import { PostCacheEntry, WpPost } from './wp.service';
 
 function post(id: number, extra: Partial<WpPost> = {}): WpPost {
@@ -21,34 +15,7 @@ function post(id: number, extra: Partial<WpPost> = {}): WpPost {
   };
 }
 
-const sized = (sizes: Record<string, { source_url?: string }>) =>
-  post(1, {
-    _embedded: {
-      'wp:featuredmedia': [{ source_url: 'full.jpg', media_details: { sizes } }],
-    },
-  });
-
 describe('listed posts', () => {
-  it.each<[string, WpPost, string, string]>([
-    ['live, with media', sized({}), 'full.jpg', ''],
-    ['without _embedded', post(1), '', ''],
-    [
-      'media without source_url (a deleted picture)',
-      post(1, { _embedded: { 'wp:featuredmedia': [{ media_details: {} }] } }),
-      '',
-      '',
-    ],
-    [
-      'with both sizes',
-      sized({ medium: { source_url: 'm.jpg' }, thumbnail: { source_url: 't.jpg' } }),
-      'full.jpg',
-      'm.jpg',
-    ],
-    ['with only the thumbnail', sized({ thumbnail: { source_url: 't.jpg' } }), 'full.jpg', 't.jpg'],
-  ])('picture of a post %s', (_case, value, live, cached) => {
-    expect([featuredPicture(value), cachedNewsPicture(value)]).toEqual([live, cached]);
-  });
-
   it.each([
     ['<p>Texto <a href="/x">Leia mais</a></p>', '<p>Texto </p>'],
     ['<p>Sem link</p>', '<p>Sem link</p></p>'],
@@ -56,15 +23,15 @@ describe('listed posts', () => {
     ['', '</p>'],
   ])('cuts the excerpt %j', (excerpt, cut) => {
     expect(
-      listedPost(post(1, { excerpt: { rendered: excerpt } }), featuredPicture).excerpt.rendered,
+      listedPost(post(1, { excerpt: { rendered: excerpt } }), fullFeaturedImage).excerpt.rendered,
     ).toBe(cut);
   });
 
   it('lists copies: the cache keeps the site text and a second visit does not cut twice', () => {
     const cached = post(7);
     const cache: PostCacheEntry[] = [{ id: '45', posts: [cached] }];
-    const first = cachedPostsOf(cache, 45, featuredPicture);
-    const second = cachedPostsOf(cache, '45', featuredPicture);
+    const first = cachedPostsOf(cache, 45, fullFeaturedImage);
+    const second = cachedPostsOf(cache, '45', fullFeaturedImage);
     expect(cached.excerpt.rendered).toBe('<p>Resumo 7 <a href="/p7">Leia mais</a></p>');
     expect(cached.image).toBeUndefined();
     expect(second).toEqual(first);
@@ -77,9 +44,9 @@ describe('listed posts', () => {
       { id: '45', posts: [post(2)] },
       { id: '41', posts: [post(3)] },
     ];
-    expect(cachedPostsOf(cache, 41, featuredPicture).map((p) => p.id)).toEqual([1, 3]);
-    expect(cachedPostsOf(cache, undefined, featuredPicture)).toEqual([]);
-    expect(cachedPostsOf(cache, '43', featuredPicture)).toEqual([]);
+    expect(cachedPostsOf(cache, 41, fullFeaturedImage).map((p) => p.id)).toEqual([1, 3]);
+    expect(cachedPostsOf(cache, undefined, fullFeaturedImage)).toEqual([]);
+    expect(cachedPostsOf(cache, '43', fullFeaturedImage)).toEqual([]);
   });
 
   it.each([

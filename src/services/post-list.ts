@@ -2,31 +2,16 @@ import { formatServerDate } from './server-dates';
 import { Signal, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { cutExcerpt } from './cut-excerpt';
+import { fullFeaturedImage } from './featured-image';
 import { linksAsText } from './post-content';
-import { PostCacheEntry, WpMedia, WpPost } from './wp.service';
+import { PostCacheEntry, WpPost } from './wp.service';
 
 /** How a listed post gets its picture address. */
 export type PictureRule = (post: WpPost) => string;
 
-function featuredMedia(post: WpPost): WpMedia | undefined {
-  const media = post._embedded?.['wp:featuredmedia'];
-  return Array.isArray(media) && typeof media[0] === 'object' && media[0] !== null
-    ? media[0]
-    : undefined;
-}
-
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-/** The featured picture as the site serves it; a deleted picture embeds an error without one. */
-export const featuredPicture: PictureRule = (post) => textOrEmpty(featuredMedia(post)?.source_url);
-
-/** The cached news keep only the smaller sizes worth loading offline: medium, else thumbnail. */
-export const cachedNewsPicture: PictureRule = (post) => {
-  const sizes = featuredMedia(post)?.media_details?.sizes;
-  return textOrEmpty(sizes?.medium?.source_url ?? sizes?.thumbnail?.source_url);
-};
 
 function isPost(value: unknown): value is WpPost {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -159,7 +144,7 @@ export class PostList {
     const posts = Array.isArray(reply) ? reply.filter(isPost) : [];
     this.postsState.update((shown) => [
       ...shown,
-      ...posts.map((post) => listedPost(post, featuredPicture)),
+      ...posts.map((post) => listedPost(post, fullFeaturedImage)),
     ]);
   }
 

@@ -7,7 +7,7 @@ import {
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { uploadTimeLimitMs } from './time-limit';
+import { uploadTimeLimitMs } from '../navigation/time-limit';
 
 export const REQUEST_TIMEOUT_STATUS_TEXT = 'Tempo esgotado';
 

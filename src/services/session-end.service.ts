@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from './auth.service';
-import { NavigationService } from '../app/navigation.service';
-import { PageOverlays } from './page-overlays';
+import { NavigationService } from '../navigation/navigation.service';
+import { PageOverlays } from '../navigation/page-overlays';
 
 /**
  * Ends a member's session with a message: the alert stays over the home page until "Ok", while

@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { WpPage, WpPost, WpService } from './wp.service';
+import { CACHED_PAGE_IDS } from './cached-pages';
 import {
   ServiceFakes,
   createFakes,
@@ -10,7 +11,7 @@ import {
 } from './testing/fakes';
 
 const REST = 'https://union.test/wp-json/wp/v2/';
-const PAGE_IDS = '2226,2234,2236,2238,2240,2242,2244,2246,2248,2250,2252,2254,2256,5050,5063,5468';
+const PAGE_IDS = CACHED_PAGE_IDS.join(',');
 const PAGES_ADDRESS = `${REST}pages/?include=${PAGE_IDS}&_embed&per_page=20`;
 const categoryAddress = (id: string) => `${REST}posts?_embed&page=1&categories=${id}`;
 

@@ -4,7 +4,7 @@ import { Observable, catchError, firstValueFrom, map, of, throwError } from 'rxj
 import { APP_SETTINGS } from '../settings/app-settings';
 import { AppKeyValueStore } from './app-key-value-store';
 import { NetworkService } from './network.service';
-import { PageOverlays } from './page-overlays';
+import { PageOverlays } from '../navigation/page-overlays';
 
 /** A featured-media item as the content site embeds it. */
 export interface WpMedia {

@@ -62,9 +62,6 @@ export function shownDate(value: string): string {
     </ion-modal>
   `,
   styles: `
-    .obrigatorio {
-      color: #c00000;
-    }
     /* A small dialog over the form rather than a whole screen for three wheels. */
     ion-modal.form-date {
       --width: 350px;

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { NavigationService } from '../../app/navigation.service';
-import { HomePage } from '../../pages/home/home.page';
+import { LogoStripComponent } from '../logo-strip.component';
 
 /**
  * The screen of a request form: title bar with the stack's back control, the union's logo in
@@ -11,7 +10,7 @@ import { HomePage } from '../../pages/home/home.page';
  */
 @Component({
   selector: 'app-form-frame',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoStripComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -21,9 +20,7 @@ import { HomePage } from '../../pages/home/home.page';
       </ion-toolbar>
     </ion-header>
     @if (logo()) {
-      <button type="button" class="logo-superior" aria-label="Página inicial" (click)="home()">
-        <img src="assets/imgs/logo-superior.png" width="80" height="80" alt="" />
-      </button>
+      <app-logo-strip size="form"></app-logo-strip>
     }
     <ion-content class="ion-padding">
       <div [class.ao-lado-do-logo]="logo()">
@@ -41,50 +38,25 @@ import { HomePage } from '../../pages/home/home.page';
     :host-context(.can-go-back) ion-back-button {
       display: block;
     }
-    .logo-superior {
-      position: absolute;
-      top: 0;
-      right: 0;
-      z-index: 20;
-      width: 90px;
-      height: 90px;
-      padding: 5px;
-      border: 0;
-      background: transparent;
-      cursor: pointer;
-    }
-    .logo-superior img {
-      display: block;
-      width: 80px;
-      height: 80px;
-    }
     /* The first lines lie under the logo's lower part until the page scrolls: they end before it. */
     .ao-lado-do-logo {
       margin-right: calc(90px - var(--ion-padding, 16px));
     }
     .nota {
       margin: 0 0 8px;
-      /* The app's darker red: plain red on white is below the contrast screen readers' users need. */
-      color: #c00000;
+      color: var(--app-cor-obrigatorio);
       font-size: small;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormFrameComponent {
-  private readonly nav = inject(NavigationService);
-
   /** The title bar's text. */
   readonly titulo = input.required<string>();
   /** The small red line that explains the "*" marks; none when empty. */
   readonly nota = input('');
   /** The account-deletion form has no logo strip. */
   readonly logo = input(true);
-
-  /** The logo strip's tap: the home page as the only page; the unsent form is dropped. */
-  home(): Promise<boolean> {
-    return this.nav.setRoot(HomePage);
-  }
 }
 
 /** A section heading of a form ("DADOS PESSOAIS"): centred, bold, in the app's colour. */

@@ -1,7 +1,7 @@
 import { FormatService } from '../../services/format.service';
 import { maskedInput, TypedField } from './masked-input';
 
-const CPF: TypedField = { mascara: 'format', maxLength: 14 };
+const CPF: TypedField = { mask: 'format', maxLength: 14 };
 
 describe('maskedInput', () => {
   const format = new FormatService();

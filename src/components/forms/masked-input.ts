@@ -1,21 +1,18 @@
-import { FormatService, MaskName } from '../../services/format.service';
-import { fieldText } from './field-rules';
+import { FormatService } from '../../services/format.service';
+import { FormField, fieldText } from '../../services/form-field';
 
-/** A typed field; a masked one counts its maximum length on the masked text. */
-export interface TypedField {
-  readonly mascara?: MaskName;
-  readonly maxLength?: number;
-}
+/** What typing into a field depends on; a masked one counts its maximum length on the masked text. */
+export type TypedField = Pick<FormField, 'mask' | 'maxLength'>;
 
 /** The taxpayer-number field of the login and password-reset pages. */
-export const CPF_FIELD: TypedField = { mascara: 'format', maxLength: 14 };
+export const CPF_FIELD: TypedField = { mask: 'format', maxLength: 14 };
 
 /**
  * The limit the input element itself applies: none on a masked field, where it would cut a paste
  * before the mask drops its blanks and separators; `maskedInput` holds such a field to its length.
  */
 export function inputMaxLength(field: TypedField): number | undefined {
-  return field.mascara ? undefined : field.maxLength;
+  return field.mask ? undefined : field.maxLength;
 }
 
 /** What a masked field last showed, and the record's value when it did. */
@@ -50,12 +47,12 @@ export function maskedInput(
 ): string {
   const input = event.target as HTMLIonInputElement;
   const typed = String(input.value ?? '');
-  if (!field.mascara) return typed;
+  if (!field.mask) return typed;
   const native = (event as CustomEvent<{ event?: Event } | undefined>).detail?.event?.target;
   const caret = native instanceof HTMLInputElement ? native.selectionEnd : null;
   const heldText = fieldText(held);
   const value = formatService.fitMask(
-    field.mascara,
+    field.mask,
     textBefore(input, heldText),
     typed,
     field.maxLength ?? Infinity,

@@ -1,10 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalPage, NavigationService } from '../../app/navigation.service';
-
-/** Loaded on first use; a fetch that fails ends as any lazy code's does. */
-const CAMERA_PAGE: ModalPage = {
-  load: () => import('../../pages/camera/camera.page').then((m) => m.CameraPage),
-};
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { writeField } from '../../services/form-field';
+import { NavigationService } from '../../navigation/navigation.service';
 
 /**
  * A picture slot's capture: opens the camera page as a modal and resolves with the bare base64
@@ -16,8 +12,18 @@ export class PictureCapture {
   private readonly nav = inject(NavigationService);
 
   async fotografar(): Promise<string | null> {
-    return capturedText(await this.nav.openModal<unknown>(CAMERA_PAGE, {}, 'leaving'));
+    return capturedText(await this.nav.openModal<unknown>('CameraPage', {}, 'leaving'));
   }
+}
+
+/** A capture into one field of a form's record: a picture replaces it, none leaves it. */
+export async function fotografarEm<T extends object>(
+  capture: Pick<PictureCapture, 'fotografar'>,
+  record: WritableSignal<T>,
+  key: keyof T & string,
+): Promise<void> {
+  const picture = await capture.fotografar();
+  if (picture !== null) writeField(record, key, picture);
 }
 
 /** What a capture page handed back: a non-empty text, or null for anything else. */

@@ -2,10 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonicModule } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
+import type { PictureSlotMark } from '../../services/form-field';
 import { photoAddress } from '../../services/photo-rules';
 
-/** How a required slot is marked: a red "*" after the label, or a red line under it. */
-export type PictureSlotMark = 'asterisco' | 'linha' | 'nenhuma';
+/** The hint most slots show under their label. */
+export const LEGIBLE_HINT = 'Anexar foto com resolução legível.';
+
+export type { PictureSlotMark };
 
 /**
  * One picture of a form: label, required mark, red hint, the 114 x 152 preview (the empty-photo
@@ -54,7 +57,7 @@ export type PictureSlotMark = 'asterisco' | 'linha' | 'nenhuma';
     }
     .obrigatorio,
     .dica {
-      color: #c00000;
+      color: var(--app-cor-obrigatorio);
       font-size: small;
     }
     .rotulo .obrigatorio {
@@ -90,7 +93,7 @@ export class PictureSlotComponent {
   readonly foto = input('');
   readonly marca = input<PictureSlotMark>('nenhuma');
   /** The red hint line; the forms mostly ask for a legible picture. */
-  readonly dica = input('Anexar foto com resolução legível.');
+  readonly dica = input(LEGIBLE_HINT);
   /** The camera button was tapped: the page calls its capture method. */
   readonly fotografar = output<void>();
 

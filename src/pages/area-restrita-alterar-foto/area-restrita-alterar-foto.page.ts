@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { injectNavParams, NavigationService } from '../../app/navigation.service';
+import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
 import { DependenteRecord, SocioRecord } from '../../services/card-rules';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { PhotoService } from '../../services/photo.service';
 import { listedDependants, photoAddress } from '../../services/photo-rules';
 import { StorageServiceProvider } from '../../services/storage.service';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, camera } from 'ionicons/icons';
 import Cropper from 'cropperjs/dist/cropper.esm.js';

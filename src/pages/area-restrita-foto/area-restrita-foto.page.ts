@@ -2,19 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonicModule, AlertButton } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { injectNavParams, ModalPage, NavigationService } from '../../app/navigation.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { PhotoService } from '../../services/photo.service';
 import { closingAlertFor, photoAddress } from '../../services/photo-rules';
 import { StorageServiceProvider } from '../../services/storage.service';
-
-/** The cropper is needed only once a photo is taken; it stays out of the start bundle. */
-const CAMERA_PAGE: ModalPage = {
-  load: () =>
-    import('../area-restrita-camera/area-restrita-camera.page').then(
-      (m) => m.AreaRestritaCameraPage,
-    ),
-};
 
 /** The photo page: the holder's current photo, a new one from the camera, and its save. */
 @Component({
@@ -71,7 +63,7 @@ export class AreaRestritaFotoPage implements OnInit {
   }
 
   async cadastraFoto(): Promise<void> {
-    const result = await this.nav.openModal<string>(CAMERA_PAGE);
+    const result = await this.nav.openModal<string>('AreaRestritaCameraPage');
     if (typeof result !== 'string' || result === '') return;
     const shownBefore = this.foto();
     this.foto.set(result);

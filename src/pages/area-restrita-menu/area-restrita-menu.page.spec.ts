@@ -1,12 +1,13 @@
-import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AreaRestritaMenuPage } from './area-restrita-menu.page';
-import { NavParams, NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { SocioRecord } from '../../services/card-rules';
 import {
+  FakeNavigation,
+  NavCall,
   ServiceFakes,
   createFakes,
   flushPromises,
@@ -29,36 +30,6 @@ const MEMBER: SocioRecord = {
   NRFONE: '(19)3232-1100',
   NMEMAIL: 'carlos.silva@example.com',
 };
-
-type NavCall = [
-  kind: 'push' | 'setRoot',
-  page: string | Type<unknown>,
-  params: Record<string, unknown>,
-];
-
-/** Records where the page asked to go; the pages themselves are other screens' business. */
-class FakeNavigation {
-  readonly calls: NavCall[] = [];
-  popoverResult: unknown;
-
-  async push(page: string | Type<unknown>, params: Record<string, unknown> = {}) {
-    this.calls.push(['push', page, params]);
-    return true;
-  }
-
-  async setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}) {
-    this.calls.push(['setRoot', page, params]);
-    return true;
-  }
-
-  async openPopover() {
-    return this.popoverResult;
-  }
-
-  currentParams() {
-    return new NavParams({});
-  }
-}
 
 describe('AreaRestritaMenuPage', () => {
   let fakes: ServiceFakes;
@@ -140,27 +111,11 @@ describe('AreaRestritaMenuPage', () => {
         'online',
         [['push', 'FormDadosProfissionaisPage', pick(['nrinscricao', 'nmsocio', 'cpf', 'email'])]],
       ],
-      [
-        'exclusao',
-        'online',
-        [
-          ['setRoot', 'HomePage', {}],
-          ['push', 'FormExclusaoContaPage', pick(['cpf', 'celular', 'email'])],
-        ],
-      ],
       ['dep', 'from the stored card', [['push', 'FormDependentePage', {}]]],
       [
         'alterar_dados_profissionais',
         'from the stored card',
         [['push', 'FormDadosProfissionaisPage', {}]],
-      ],
-      [
-        'exclusao',
-        'from the stored card',
-        [
-          ['setRoot', 'HomePage', {}],
-          ['push', 'FormExclusaoContaPage', {}],
-        ],
       ],
       ['unknown', 'online', []],
     ])('%s, %s', async (key, start, calls) => {
@@ -171,30 +126,9 @@ describe('AreaRestritaMenuPage', () => {
         await open({ storedCard: [{ ...MEMBER, ATUALIZADO: new Date().toISOString() }] });
         await answer('socio/get_socio', 'erro', 500);
       }
-      if (key === 'exclusao') {
-        nav.popoverResult = { acao: 'exclusao' };
-        await page().menu(new Event('click'));
-        fakes.alerts.tap(fakes.alerts.last(), 'Sim');
-        await flushPromises();
-        fakes.alerts.tap(fakes.alerts.last(), 'Ok, continuar');
-      } else {
-        page().openPage(key);
-      }
+      page().openPage(key);
       await flushPromises();
       expect(nav.calls).toEqual(calls);
     });
-  });
-
-  it('the pay-slip offer opens the renewal form with the number and name of the fresh record', async () => {
-    await open();
-    await answer('socio/get_socio', JSON.stringify([{ ...MEMBER, DTCARTEIRINHA: '2001-01-01' }]));
-    await answer('socio1824/checaAtualizacaoAutomatica', '[1]');
-    await answer('socio1824/checaAtualizacaoAutomaticaAnoAnterior', '["1"]');
-    fakes.alerts.tap(fakes.alerts.last(), 'Atualizar dados');
-    await flushPromises();
-    expect(nav.calls).toEqual([
-      ['setRoot', 'HomePage', {}],
-      ['push', 'FormAtualizacaoPage', { nrinscricao: '10451', nmsocio: MEMBER.NMSOCIO }],
-    ]);
   });
 });

@@ -10,33 +10,25 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { LazyCode } from '../../services/lazy-code';
-import { PageOverlays } from '../../services/page-overlays';
+import { LazyCode } from '../../navigation/lazy-code';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, person } from 'ionicons/icons';
-import { NavigationService, PageRef } from '../../app/navigation.service';
-import {
-  CarteirinhaMenuPage,
-  CarteirinhaMenuResult,
-} from '../carteirinha-menu/carteirinha-menu.page';
-import { APP_SETTINGS } from '../../settings/app-settings';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
-import { BrowserViewService } from '../../services/browser-view.service';
 import { NetworkService } from '../../services/network.service';
 import { SessionEndService } from '../../services/session-end.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { WpPost, WpService } from '../../services/wp.service';
-import { SocioRecord } from '../../services/card-rules';
 import { cutExcerpt } from '../../services/cut-excerpt';
 import { formatServerDate } from '../../services/server-dates';
 import { MemberAreaService, MemberCopies, copiesFor } from '../../services/member-area.service';
 import {
-  PORTAL_ACTION_ALTERAR_SOC,
-  PortalFollowUp,
-  portalEntryAddress,
-  portalProfile,
-} from '../../services/portal-login';
+  CarteirinhaMenuResult,
+  MemberAreaFlowService,
+  PortalVisit,
+} from '../../services/member-area-flow.service';
+import { PORTAL_ACTION_ALTERAR_SOC, PortalFollowUp } from '../../services/portal-login';
 import { StoredLogin } from '../../services/usuario';
 import { holdWhileCovered } from '../../components/slides';
 
@@ -66,12 +58,6 @@ const TILES: readonly Tile[] = [
   { label: 'Cadastrar Dependentes', icon: 'fa-user-plus', key: 'dep', inReview: false },
 ];
 
-/**
- * Bold sub-titles: alert sub-titles are plain text, so the weight comes from a class of the app's
- * style sheet (the alerts outlive this page).
- */
-const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
-
 /** The logged-in member's home: the member check, the greeting, the notices and the tiles. */
 @Component({
   selector: 'page-area-restrita-menu',
@@ -84,25 +70,24 @@ const BOLD_SUBTITLE = 'alerta-subtitulo-negrito';
 export class AreaRestritaMenuPage implements OnInit {
   private readonly http = inject(ApiService);
   private readonly storageService = inject(StorageServiceProvider);
-  private readonly authService = inject(AuthService);
   private readonly network = inject(NetworkService);
   private readonly wpService = inject(WpService);
   private readonly memberArea = inject(MemberAreaService);
+  private readonly flow = inject(MemberAreaFlowService);
   private readonly sessionEnd = inject(SessionEndService);
-  private readonly browserView = inject(BrowserViewService);
   private readonly nav = inject(NavigationService);
   private readonly overlays = inject(PageOverlays);
   private readonly lazyCode = inject(LazyCode);
-  private readonly settings = inject(APP_SETTINGS);
 
   /** The portal's entry page. */
-  readonly zendrakweb = portalEntryAddress(this.settings.portalOrigin, this.http.sindicato);
+  readonly zendrakweb = this.flow.portalEntry;
   readonly tiles = TILES.filter((tile) => tile.inReview || !this.http.usuarioRevisao);
 
   token: string | false = false;
   /** The stored login, for the portal's automatic login only. */
   usuario: StoredLogin | false = false;
   private readonly usuarioLido: Promise<StoredLogin | false>;
+  private readonly portalVisit: PortalVisit;
   /** The last record reply, or the stored card standing in for it. */
   socios: unknown[] | null = null;
 
@@ -124,6 +109,7 @@ export class AreaRestritaMenuPage implements OnInit {
           .then((code) => code?.startNoticesSlider(slider));
     });
     this.usuarioLido = this.storageService.getUsuario().then((usuario) => (this.usuario = usuario));
+    this.portalVisit = { login: this.usuarioLido, followUp: (step) => this.afterPortal(step) };
     void this.start();
   }
 
@@ -163,7 +149,7 @@ export class AreaRestritaMenuPage implements OnInit {
         return;
       case 'expired':
         this.socios = check.socios;
-        void this.renew(token, check.record);
+        void this.flow.renew(token, check.record, this.portalVisit);
         return;
       case 'stored':
         this.socios = check.socios;
@@ -177,129 +163,17 @@ export class AreaRestritaMenuPage implements OnInit {
     }
   }
 
-  private async renew(token: string, record: SocioRecord): Promise<void> {
-    const offer = await this.memberArea.renewalOffer(token, record);
-    if (offer === 'atualizacao') await this.atualizacaoDadosAutomatica();
-    if (offer === 'contracheque') await this.pedirContracheque(record);
-  }
-
-  private async pedirContracheque(record: SocioRecord): Promise<void> {
-    await this.nav.setRoot('HomePage');
-    const params = {
-      nrinscricao: record.NRINSCRICAO === undefined ? undefined : String(record.NRINSCRICAO),
-      nmsocio: record.NMSOCIO,
-    };
-    await this.overlays.alert({
-      header: 'Alerta',
-      message:
-        '<b>Para renovar sua carteira será necessário atualizar seus dados profissionais. Anexe uma cópia recente de seu contracheque na página a seguir.' +
-        '<br><br>* Caso já tenha realizado este processo recentemente, aguarde o Sindicato processar sua solicitação.</b>',
-      buttons: [
-        {
-          text: 'Agora não',
-          handler: () =>
-            void this.showAviso(
-              'As funcionalidades do Acesso Sócio serão liberadas somente mediante ao envio do contracheque atualizado.',
-            ),
-        },
-        {
-          text: 'Atualizar dados',
-          handler: () => void this.nav.push('FormAtualizacaoPage', params),
-        },
-      ],
-    });
-  }
-
-  async atualizacaoDadosAutomatica(): Promise<void> {
-    await this.nav.setRoot('HomePage');
-    await this.overlays.alert({
-      header: 'Alerta',
-      message: '<b>Sua carteira encontra-se vencida. Atualize seus dados para renová-la.</b>',
-      buttons: [
-        {
-          text: 'Agora não',
-          handler: () =>
-            void this.showAviso(
-              'As funcionalidades do Acesso Sócio serão liberadas somente mediante a Atualização Cadastral.',
-            ),
-        },
-        { text: 'Atualizar dados', handler: () => this.openPortalShortly() },
-      ],
-    });
-  }
-
-  /** Lets the alert and the page change settle before the portal window covers the app. */
-  private openPortalShortly(): void {
-    let ticks = 1;
-    const timer = setInterval(() => {
-      ticks--;
-      if (ticks >= 0) return;
-      clearInterval(timer);
-      this.moduloweb(this.zendrakweb, PORTAL_ACTION_ALTERAR_SOC, true);
-    }, 1000);
-  }
-
   logout(message: string): void {
     this.sessionEnd.endWithMessage(message);
   }
 
   async menu(event: Event): Promise<void> {
-    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
-    if (data?.acao === 'logout') await this.confirmLogout();
-    if (data?.acao === 'exclusao') await this.confirmExclusao();
-  }
-
-  private async confirmLogout(): Promise<void> {
-    await this.overlays.alert({
-      header: 'Confirme',
-      message:
-        '<b>Tem certeza que deseja fazer o logout? Na próxima vez que acessar a Área do Sócio será necessário informar o CPF e senha novamente.</b>',
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        {
-          text: 'Sim',
-          handler: () => {
-            this.authService.logout();
-            void this.nav.setRoot('HomePage');
-          },
-        },
-      ],
-    });
-  }
-
-  private async confirmExclusao(): Promise<void> {
-    const params = copiesFor(this.membro(), ['cpf', 'celular', 'email']);
-    await this.overlays.alert({
-      header: 'Atenção!',
-      message:
-        '<b>Ao solicitar a exclusão de conta você não terá mais acesso a Área do Sócio. Tem certeza que deseja continuar?</b>',
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        {
-          text: 'Sim',
-          handler: () =>
-            void this.overlays.alert({
-              header: 'Atenção!',
-              message: '<b>Esta ação não configura desfiliação.</b>',
-              buttons: [
-                {
-                  text: 'Ok, continuar',
-                  handler: () => void this.openAbove('HomePage', 'FormExclusaoContaPage', params),
-                },
-              ],
-            }),
-        },
-      ],
-    });
-  }
-
-  private async openAbove(
-    root: PageRef,
-    page: string,
-    params: Record<string, unknown>,
-  ): Promise<void> {
-    await this.nav.setRoot(root);
-    await this.nav.push(page, params);
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(
+      'CarteirinhaMenuPage',
+      {},
+      event,
+    );
+    await this.flow.menuChoice(data, this.membro());
   }
 
   openPage(key: string): void {
@@ -349,17 +223,7 @@ export class AreaRestritaMenuPage implements OnInit {
 
   /** The maker's web portal, logged in with the member's stored login. */
   moduloweb(url: string, action: string, first = true): void {
-    void this.usuarioLido.then((usuario) => {
-      const profile = portalProfile({
-        portalOrigin: this.settings.portalOrigin,
-        unionCode: this.http.sindicato,
-        action,
-        first,
-        login: usuario ? { login: usuario.login, password: usuario.password } : null,
-        followUp: (step) => this.afterPortal(step),
-      });
-      this.browserView.navegadorInterno(url, profile);
-    });
+    this.flow.openPortal(url, action, first, this.portalVisit);
   }
 
   private afterPortal(step: PortalFollowUp): void {
@@ -379,15 +243,6 @@ export class AreaRestritaMenuPage implements OnInit {
       },
       // The slider simply stays away.
       error: () => undefined,
-    });
-  }
-
-  private showAviso(subHeader: string): Promise<void> {
-    return this.overlays.alert({
-      header: 'Aviso',
-      subHeader,
-      cssClass: BOLD_SUBTITLE,
-      buttons: ['Ok'],
     });
   }
 }

@@ -4,7 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera } from 'ionicons/icons';
 import { Camera, PictureOptions } from '../../platform/camera';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { JPEG_DATA_PREFIX } from '../area-restrita-camera/crop-image';
 
 /** Documents must stay legible: a large picture at a high quality, turned upright, camera only. */

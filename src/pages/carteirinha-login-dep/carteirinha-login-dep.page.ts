@@ -1,9 +1,9 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { LoginVariant } from '../../services/login-flow.service';
-import { LoginPageBase } from '../carteirinha-login/login-page.base';
+import { LoginPageBase, LoginScreen } from '../carteirinha-login/login-page.base';
 
 const DEPENDANT_LOGIN: LoginVariant = {
   dependant: true,
@@ -15,11 +15,18 @@ const DEPENDANT_LOGIN: LoginVariant = {
 @Component({
   selector: 'page-carteirinha-login-dep',
   imports: [IonicModule],
-  templateUrl: './carteirinha-login-dep.page.html',
+  templateUrl: '../carteirinha-login/login-form.html',
   styleUrl: '../carteirinha-login/carteirinha-login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarteirinhaLoginDepPage extends LoginPageBase {
+  readonly tela: LoginScreen = {
+    titulo: 'Acesso como Dependente',
+    campos: [
+      { key: 'login', label: 'CPF do Titular' },
+      { key: 'loginDep', label: 'CPF do Dependente' },
+    ],
+  };
   protected readonly variant = DEPENDANT_LOGIN;
   private readonly nav = inject(NavigationService);
 

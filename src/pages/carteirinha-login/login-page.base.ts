@@ -6,7 +6,18 @@ import { Usuario } from '../../services/usuario';
 
 type NumberField = 'login' | 'loginDep';
 
-/** What the member's and the dependant's login pages share; each page adds its screen. */
+/** What the one login screen shows differently for a member and a dependant. */
+export interface LoginScreen {
+  /** The heading under the logo. */
+  readonly titulo: string;
+  /** The taxpayer-number fields above the password, in screen order. */
+  readonly campos: readonly { readonly key: NumberField; readonly label: string }[];
+}
+
+/**
+ * What the member's and the dependant's login pages share, their screen included
+ * (`login-form.html`); each page gives its texts and fields.
+ */
 @Directive()
 export abstract class LoginPageBase implements OnInit {
   readonly formatService = inject(FormatService);
@@ -14,6 +25,7 @@ export abstract class LoginPageBase implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected abstract readonly variant: LoginVariant;
+  abstract readonly tela: LoginScreen;
 
   usuario = new Usuario();
 

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular/lazy';
-
-/** What the member chose in the card menu. */
-export interface CarteirinhaMenuResult {
-  acao: 'logout' | 'exclusao';
-}
+import type { CarteirinhaMenuResult } from '../../services/member-area-flow.service';
 
 /** The member menu popover of the member area and the card pages. */
 @Component({

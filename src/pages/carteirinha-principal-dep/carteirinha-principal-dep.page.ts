@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { DependantCardService, DependantCardView } from '../../services/dependant-card.service';
 import { MemberRecordService } from '../../services/member-record.service';
@@ -12,10 +12,7 @@ import { addZeroes, gerarQRCodeDep } from '../../services/card-qr-text';
 import { DATE_TIME, formatServerDate } from '../../services/server-dates';
 import { PAY_SLIP_FOOTER, cardPhotoSrc } from '../../services/card-view';
 import { CardQrComponent } from '../../components/card-qr.component';
-import {
-  CarteirinhaMenuPage,
-  CarteirinhaMenuResult,
-} from '../carteirinha-menu/carteirinha-menu.page';
+import type { CarteirinhaMenuResult } from '../../services/member-area-flow.service';
 
 /** The dependant's own card, shown only while the titular and the dependant are in good standing. */
 @Component({
@@ -62,7 +59,11 @@ export class CarteirinhaPrincipalDepPage implements OnInit {
   }
 
   async menu(event: Event): Promise<void> {
-    const data = await this.nav.openPopover<CarteirinhaMenuResult>(CarteirinhaMenuPage, {}, event);
+    const data = await this.nav.openPopover<CarteirinhaMenuResult>(
+      'CarteirinhaMenuPage',
+      {},
+      event,
+    );
     this.dependantCard.menuChoice(data?.acao);
   }
 

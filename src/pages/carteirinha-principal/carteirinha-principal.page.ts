@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { PageOverlays } from '../../services/page-overlays';
-import { NavigationService } from '../../app/navigation.service';
+import { PageOverlays } from '../../navigation/page-overlays';
+import { NavigationService } from '../../navigation/navigation.service';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { MemberCardService, MemberCardView } from '../../services/member-card.service';
 import { SocioRecord } from '../../services/card-rules';

@@ -2,7 +2,10 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ResetVariant } from '../../services/password-reset.service';
-import { RedefinirSenhaPageBase } from '../carteirinha-redefinir-senha/redefinir-senha-page.base';
+import {
+  RedefinirSenhaPageBase,
+  ResetScreen,
+} from '../carteirinha-redefinir-senha/redefinir-senha-page.base';
 
 const DEPENDANT_RESET: ResetVariant = {
   fields: [
@@ -25,9 +28,18 @@ const DEPENDANT_RESET: ResetVariant = {
 @Component({
   selector: 'page-carteirinha-redefinir-senha-dep',
   imports: [IonicModule],
-  templateUrl: './carteirinha-redefinir-senha-dep.page.html',
+  templateUrl: '../carteirinha-redefinir-senha/redefinir-senha-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarteirinhaRedefinirSenhaDepPage extends RedefinirSenhaPageBase {
+  readonly tela: ResetScreen = {
+    pedido: 'Informe os dados abaixo.',
+    campos: [
+      { key: 'cpf', label: 'CPF do Titular' },
+      { key: 'cpfDep', label: 'CPF do Dependente' },
+    ],
+    posicaoDoRotulo: 'stacked',
+    titular: 'CPF do Titular',
+  };
   protected readonly variant = DEPENDANT_RESET;
 }

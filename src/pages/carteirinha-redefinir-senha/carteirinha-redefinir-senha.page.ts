@@ -2,7 +2,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ResetVariant } from '../../services/password-reset.service';
-import { RedefinirSenhaPageBase } from './redefinir-senha-page.base';
+import { RedefinirSenhaPageBase, ResetScreen } from './redefinir-senha-page.base';
 
 const MEMBER_RESET: ResetVariant = {
   fields: [{ field: 'cpf', emptyMessage: 'Digite o CPF', invalidMessage: 'CPF Inválido' }],
@@ -14,9 +14,15 @@ const MEMBER_RESET: ResetVariant = {
 @Component({
   selector: 'page-carteirinha-redefinir-senha',
   imports: [IonicModule],
-  templateUrl: './carteirinha-redefinir-senha.page.html',
+  templateUrl: './redefinir-senha-form.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarteirinhaRedefinirSenhaPage extends RedefinirSenhaPageBase {
+  readonly tela: ResetScreen = {
+    pedido: 'Informe o seu <b>CPF</b> para prosseguir.',
+    campos: [{ key: 'cpf', label: 'CPF' }],
+    posicaoDoRotulo: 'floating',
+    titular: 'seu CPF',
+  };
   protected readonly variant = MEMBER_RESET;
 }

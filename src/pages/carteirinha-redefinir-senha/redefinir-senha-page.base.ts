@@ -5,9 +5,20 @@ import { PasswordResetService, ResetVariant } from '../../services/password-rese
 
 type NumberField = 'cpf' | 'cpfDep';
 
+/** What the one reset screen shows differently for a member and a dependant. */
+export interface ResetScreen {
+  /** Step 1's request, with its markup. */
+  readonly pedido: string;
+  readonly campos: readonly { readonly key: NumberField; readonly label: string }[];
+  readonly posicaoDoRotulo: 'floating' | 'stacked';
+  /** Whose number step 2 found the addresses for: "seu CPF", "CPF do Titular". */
+  readonly titular: string;
+}
+
 /**
- * What the member's and the dependant's reset pages share: step 1 looks the holder up, step 2
- * sends the link to one of the addresses found.
+ * What the member's and the dependant's reset pages share, their screen included
+ * (`redefinir-senha-form.html`): step 1 looks the holder up, step 2 sends the link to one of the
+ * addresses found.
  */
 @Directive()
 export abstract class RedefinirSenhaPageBase {
@@ -15,6 +26,7 @@ export abstract class RedefinirSenhaPageBase {
   private readonly resetService = inject(PasswordResetService);
 
   protected abstract readonly variant: ResetVariant;
+  abstract readonly tela: ResetScreen;
 
   readonly cpf = signal('');
   readonly cpfDep = signal('');

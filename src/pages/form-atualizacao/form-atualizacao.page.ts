@@ -1,21 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import {
+  FormField,
+  FormFieldsComponent,
   FormFrameComponent,
   FormSubmitComponent,
   PictureCapture,
-  PictureSlotComponent,
+  fotografarEm,
+  pressButton,
 } from '../../components/forms';
-import { FormSendService, FormSendStep, SENDING_WORDING } from '../../services/form-send.service';
-
-/** The renewal request: who the member is, and a recent pay slip. */
-export interface CadastroAtualizacao {
-  /** The registration number as the member area passed it. */
-  inscricao: unknown;
-  nome: unknown;
-  /** Bare base64 JPEG; empty while no picture was taken. */
-  contracheque: string;
-}
+import {
+  CAMPOS_ATUALIZACAO,
+  checksAtualizacao,
+  novoCadastroAtualizacao,
+} from '../../services/cadastro-atualizacao';
+import {
+  FormSendStep,
+  SENDING_WORDING,
+  injectFormSubmitter,
+} from '../../services/form-send.service';
 
 const SEND_STEP: FormSendStep = {
   script: 'atualizacao.php',
@@ -27,37 +30,32 @@ const SEND_STEP: FormSendStep = {
 /** An expired card's renewal: the member sends a recent pay slip. Opened only by the member area. */
 @Component({
   selector: 'page-form-atualizacao',
-  imports: [FormFrameComponent, FormSubmitComponent, PictureSlotComponent],
+  imports: [FormFrameComponent, FormSubmitComponent, FormFieldsComponent],
   templateUrl: './form-atualizacao.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormAtualizacaoPage {
-  private readonly sender = inject(FormSendService);
+  private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
-  private readonly navParams = injectNavParams();
 
-  readonly cadastro = signal<CadastroAtualizacao>({
-    inscricao: this.navParams.get('nrinscricao'),
-    nome: this.navParams.get('nmsocio'),
-    contracheque: '',
-  });
+  readonly campos = CAMPOS_ATUALIZACAO;
+  readonly cadastro = signal(novoCadastroAtualizacao(injectNavParams()));
+  private readonly checks = checksAtualizacao(() => this.cadastro());
 
-  async requisicao(event?: Event): Promise<void> {
-    event?.preventDefault();
-    await this.sender.requisicao(this.cadastro(), SEND_STEP, [
-      () =>
-        this.cadastro().contracheque === ''
-          ? 'Selecione uma cópia recente de seu contracheque.'
-          : null,
-    ]);
+  pressionar(campo: FormField): void {
+    pressButton(this, campo);
+  }
+
+  /** The form has no field that could break a rule: "Enviar" is always on. */
+  requisicao(event?: Event): Promise<void> {
+    return this.envio.requisicao(event, this.cadastro(), true, this.checks);
   }
 
   presentActioncSheetContracheque(): void {
     void this.cadastraContracheque();
   }
 
-  async cadastraContracheque(): Promise<void> {
-    const contracheque = await this.pictures.fotografar();
-    if (contracheque !== null) this.cadastro.update((record) => ({ ...record, contracheque }));
+  cadastraContracheque(): Promise<void> {
+    return fotografarEm(this.pictures, this.cadastro, 'contracheque');
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams, NavigationService } from '../../app/navigation.service';
+import { NavParams, NavigationService } from '../../navigation/navigation.service';
 import { PictureCapture } from '../../components/forms';
 import { dependenteVazio } from '../../services/cadastro-dependentes';
 import { createFakes, serviceTestProviders } from '../../services/testing/fakes';

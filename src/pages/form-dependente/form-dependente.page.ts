@@ -1,31 +1,36 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import {
+  FieldChange,
+  FormField,
+  FormFieldsComponent,
   FormFrameComponent,
   FormHeadingComponent,
   FormSubmitComponent,
   PictureCapture,
-  PictureSlotComponent,
+  fotografarEm,
+  pressButton,
+  writeField,
 } from '../../components/forms';
 import {
+  BLOCOS_DEPENDENTES,
+  CAMPOS_TITULAR,
   CadastroDependentes,
   DadosDependente,
-  MAX_EMAIL_TITULAR,
-  MAX_TELEFONE_TITULAR,
+  FOTOS_TITULAR,
+  NUMEROS_DEPENDENTES,
   NumeroDependente,
   PictureKey,
   checksDependentes,
   formularioDependentesValido,
   novoCadastroDependentes,
-  textoDoCampo,
 } from '../../services/cadastro-dependentes';
-import { FormSendService, FormSendStep, SENDING_WORDING } from '../../services/form-send.service';
 import {
-  AdicionarDependenteComponent,
-  AlteracaoDependente,
-  DependenteBlocoComponent,
-} from './dependente-bloco.component';
+  FormSendStep,
+  SENDING_WORDING,
+  injectFormSubmitter,
+} from '../../services/form-send.service';
+import { AdicionarDependenteComponent } from './adicionar-dependente.component';
 
 const SEND_STEP: FormSendStep = {
   script: 'dependente.php',
@@ -33,8 +38,6 @@ const SEND_STEP: FormSendStep = {
     'Solicitação de dependentes enviada com sucesso. Acompanhe sua solicitação na área do sócio.',
   failureText: SENDING_WORDING,
 };
-
-type ButtonMethods = Record<PictureKey, () => void>;
 
 /**
  * The titular registers up to five dependants, with their documents and a pay slip, in one
@@ -44,31 +47,24 @@ type ButtonMethods = Record<PictureKey, () => void>;
 @Component({
   selector: 'page-form-dependente',
   imports: [
-    IonicModule,
     FormFrameComponent,
     FormHeadingComponent,
     FormSubmitComponent,
-    PictureSlotComponent,
-    DependenteBlocoComponent,
+    FormFieldsComponent,
     AdicionarDependenteComponent,
   ],
   templateUrl: './form-dependente.page.html',
-  styles: `
-    .obrigatorio {
-      color: #c00000;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormDependentePage {
-  private readonly sender = inject(FormSendService);
+  private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
   private readonly navParams = injectNavParams();
 
-  readonly maxTelefone = MAX_TELEFONE_TITULAR;
-  readonly maxEmail = MAX_EMAIL_TITULAR;
-  readonly textoDoCampo = textoDoCampo;
-  readonly blocosSeguintes = [2, 3, 4, 5] as const;
+  readonly titular = CAMPOS_TITULAR;
+  readonly blocos = BLOCOS_DEPENDENTES;
+  readonly fotosTitular = FOTOS_TITULAR;
+  readonly numeros = NUMEROS_DEPENDENTES;
 
   readonly cadastro = signal<CadastroDependentes>(novoCadastroDependentes(this.navParams));
   /** Which of blocks 2 to 5 show; the data live in the record's entries of the same names. */
@@ -76,9 +72,6 @@ export class FormDependentePage {
   readonly dependente3 = signal(false);
   readonly dependente4 = signal(false);
   readonly dependente5 = signal(false);
-  /** The last reply of the send step, as text and parsed. */
-  retorno?: string;
-  resposta?: unknown;
 
   readonly valido = computed(() =>
     formularioDependentesValido(this.cadastro(), (numero) => this.mostrado(numero)),
@@ -106,13 +99,16 @@ export class FormDependentePage {
     return this.cadastro()[`dependente${numero}`];
   }
 
-  definirTitular(key: 'telefone' | 'email', event: Event): void {
-    const value = String((event.target as HTMLIonInputElement).value ?? '');
-    this.cadastro.update((record) => ({ ...record, [key]: value }));
+  definir(key: string, value: string): void {
+    writeField(this.cadastro, key, value);
   }
 
-  definirDependente(numero: NumeroDependente, { key, value }: AlteracaoDependente): void {
-    this.escrever(numero, key, value);
+  definirDependente(numero: NumeroDependente, { key, value }: FieldChange): void {
+    this.escrever(numero, key as keyof DadosDependente, value);
+  }
+
+  pressionar(campo: FormField): void {
+    pressButton(this, campo);
   }
 
   private escrever(numero: NumeroDependente, key: keyof DadosDependente, value: string): void {
@@ -122,39 +118,12 @@ export class FormDependentePage {
     });
   }
 
-  async requisicao(event?: Event): Promise<void> {
-    event?.preventDefault();
-    // Enter in a field must not get round a disabled "Enviar".
-    if (!this.valido()) return;
-    const result = await this.sender.requisicao(this.cadastro(), SEND_STEP, this.checks);
-    this.retorno = result.retorno;
-    this.resposta = result.resposta;
-  }
-
-  /** The camera buttons of each block, by picture. */
-  readonly botoes: Record<NumeroDependente, ButtonMethods> = {
-    1: this.buttonsOf(1),
-    2: this.buttonsOf(2),
-    3: this.buttonsOf(3),
-    4: this.buttonsOf(4),
-    5: this.buttonsOf(5),
-  };
-
-  private buttonsOf(numero: NumeroDependente): ButtonMethods {
-    const page = this as unknown as Record<string, () => void>;
-    return {
-      foto: () => page[`presentActioncSheetFotoDep${numero}`]!(),
-      documento: () => page[`presentActioncSheetCopiaDocumentoDep${numero}`]!(),
-      documentoVerso: () => page[`presentActioncSheetCopiaDocumentoDep${numero}Verso`]!(),
-      certidao: () => page[`presentActioncSheetCopiaCertidaoDep${numero}`]!(),
-    };
+  requisicao(event?: Event): Promise<void> {
+    return this.envio.requisicao(event, this.cadastro(), this.valido(), this.checks);
   }
 
   presentActioncSheetFolhaPagamento = () => void this.cadastraFolhaPgto();
-  cadastraFolhaPgto = async (): Promise<void> => {
-    const folhaPagamento = await this.pictures.fotografar();
-    if (folhaPagamento !== null) this.cadastro.update((record) => ({ ...record, folhaPagamento }));
-  };
+  cadastraFolhaPgto = () => fotografarEm(this.pictures, this.cadastro, 'folhaPagamento');
 
   // Each camera button's method only runs the capture of its own block's picture.
   presentActioncSheetFotoDep1 = () => void this.cadastraFotoDep1();

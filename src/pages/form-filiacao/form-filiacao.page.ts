@@ -2,24 +2,23 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonicModule } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import {
-  CHOICE_LIST,
-  FormDateComponent,
+  CampoExtraDirective,
+  FormField,
+  FormFieldsComponent,
   FormFrameComponent,
   FormHeadingComponent,
   FormSubmitComponent,
   PictureCapture,
-  PictureSlotComponent,
+  fotografarEm,
   SignatureCapture,
-  inputMaxLength,
-  maskedInput,
+  pressButton,
+  writeField,
 } from '../../components/forms';
 import {
   CAMPOS_PESSOAIS,
   CAMPOS_PROFISSIONAIS,
   CadastroFiliacao,
-  CampoFiliacao,
-  ESTADOS,
-  ESTADOS_CIVIS,
+  FOTOS_FILIACAO,
   PREFIXO_IMAGEM,
   assinaturaPreenchida,
   checksFiliacao,
@@ -27,9 +26,13 @@ import {
   novoCadastroFiliacao,
 } from '../../services/cadastro-filiacao';
 import { CepLookup, CepService, readCepLookup } from '../../services/cep.service';
-import { FormSendService, FormSendStep, SENDING_WORDING } from '../../services/form-send.service';
+import {
+  FormSendStep,
+  SENDING_WORDING,
+  injectFormSubmitter,
+} from '../../services/form-send.service';
 import { FormatService } from '../../services/format.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { assinaturaJpeg } from './assinatura-jpeg';
 
 const SEND_STEP: FormSendStep = {
@@ -37,23 +40,6 @@ const SEND_STEP: FormSendStep = {
   successText: 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis',
   failureText: SENDING_WORDING,
 };
-
-type PictureKey =
-  | 'foto'
-  | 'documento'
-  | 'documentoVerso'
-  | 'comprovanteResidencia'
-  | 'folhaPagamento';
-
-interface PictureSlot {
-  readonly key: PictureKey;
-  readonly rotulo: string;
-  readonly dica: string;
-  /** The page's button method that the slot's camera button calls. */
-  readonly abrir: () => void;
-}
-
-const LEGIVEL = 'Anexar foto com resolução legível.';
 
 /**
  * The membership application: anyone fills in personal and professional data, photographs five
@@ -67,15 +53,15 @@ const LEGIVEL = 'Anexar foto com resolução legível.';
     FormFrameComponent,
     FormHeadingComponent,
     FormSubmitComponent,
-    FormDateComponent,
-    PictureSlotComponent,
+    FormFieldsComponent,
+    CampoExtraDirective,
   ],
   templateUrl: './form-filiacao.page.html',
   styleUrl: './form-filiacao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormFiliacaoPage {
-  private readonly sender = inject(FormSendService);
+  private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
   private readonly signature = inject(SignatureCapture);
   private readonly overlays = inject(PageOverlays);
@@ -85,88 +71,31 @@ export class FormFiliacaoPage {
   readonly secoes = [
     { titulo: 'DADOS PESSOAIS', campos: CAMPOS_PESSOAIS },
     { titulo: 'DADOS PROFISSIONAIS', campos: CAMPOS_PROFISSIONAIS },
+    { titulo: 'INFORMAÇÕES COMPLEMENTARES', campos: FOTOS_FILIACAO },
   ];
-  readonly estados = ESTADOS;
-  readonly estadosCivis = ESTADOS_CIVIS;
-  readonly lista = CHOICE_LIST;
-  readonly inputMaxLength = inputMaxLength;
 
   readonly cadastro = signal<CadastroFiliacao>(novoCadastroFiliacao());
   /** True only after the signature page returned a signature; false from each new opening. */
   readonly assinaturaValida = signal(false);
-  /** The last reply of the send step, as text and parsed. */
-  retorno?: string;
-  resposta?: unknown;
 
   readonly valido = computed(() => formularioValido(this.cadastro()));
   readonly temAssinatura = computed(() => assinaturaPreenchida(this.cadastro().assinatura));
   readonly assinaturaAddress = computed(() => PREFIXO_IMAGEM + this.cadastro().assinatura);
 
-  readonly slots: readonly PictureSlot[] = [
-    {
-      key: 'foto',
-      rotulo: 'Foto do Titular',
-      dica: 'Anexar foto 3x4 com resolução legível.',
-      abrir: () => this.presentActioncSheet(),
-    },
-    {
-      key: 'documento',
-      rotulo: 'Cópia do RG e CPF - Frente',
-      dica: LEGIVEL,
-      abrir: () => this.presentActioncSheetDocumento(),
-    },
-    {
-      key: 'documentoVerso',
-      rotulo: 'Cópia do RG e CPF - Verso',
-      dica: LEGIVEL,
-      abrir: () => this.presentActioncSheetDocumentoVerso(),
-    },
-    {
-      key: 'comprovanteResidencia',
-      rotulo: 'Cópia do comprovante de residência',
-      dica: LEGIVEL,
-      abrir: () => this.presentActioncSheetComprovanteResidencia(),
-    },
-    {
-      key: 'folhaPagamento',
-      rotulo: 'Cópia do Contra-cheque (Recente - no máximo 3 meses)',
-      dica: LEGIVEL,
-      abrir: () => this.presentActioncSheetFolhaPagamento(),
-    },
-  ];
-
-  /** A field's new text from the user; the three masked fields are masked anew on every event. */
-  digitado(campo: CampoFiliacao, event: Event): void {
-    this.definir(
-      campo.key,
-      maskedInput(event, this.formatService, campo, this.cadastro()[campo.key]),
-    );
+  definir(key: string, value: string): void {
+    writeField(this.cadastro, key, value);
   }
 
-  inputType(campo: CampoFiliacao): 'text' | 'tel' {
-    return campo.tipo === 'numerico' ? 'tel' : 'text';
+  pressionar(campo: FormField): void {
+    pressButton(this, campo);
   }
 
-  /** The e-mail keyboard on a text input: an e-mail input would strip the blanks typed. */
-  inputMode(campo: CampoFiliacao): 'email' | undefined {
-    return campo.tipo === 'email' ? 'email' : undefined;
-  }
-
-  definir(key: keyof CadastroFiliacao, value: string): void {
-    this.cadastro.update((record) => ({ ...record, [key]: value }));
-  }
-
-  async requisicao(event?: Event): Promise<void> {
-    event?.preventDefault();
-    // Enter in a field must not get round a disabled "Enviar".
-    if (!this.valido()) return;
+  requisicao(event?: Event): Promise<void> {
     const checks = checksFiliacao(
       { cadastro: this.cadastro(), assinaturaValida: this.assinaturaValida() },
       (cpf) => this.formatService.validateCPF(cpf),
     );
-    const result = await this.sender.requisicao(this.cadastro(), SEND_STEP, checks);
-    this.retorno = result.retorno;
-    this.resposta = result.resposta;
+    return this.envio.requisicao(event, this.cadastro(), this.valido(), checks);
   }
 
   /** Fills street, district, city and state from the postal code; number and complement never. */
@@ -214,23 +143,23 @@ export class FormFiliacaoPage {
   }
 
   cadastraFoto(): Promise<void> {
-    return this.fotografar('foto');
+    return fotografarEm(this.pictures, this.cadastro, 'foto');
   }
 
   cadastraDocumento(): Promise<void> {
-    return this.fotografar('documento');
+    return fotografarEm(this.pictures, this.cadastro, 'documento');
   }
 
   cadastraDocumentoVerso(): Promise<void> {
-    return this.fotografar('documentoVerso');
+    return fotografarEm(this.pictures, this.cadastro, 'documentoVerso');
   }
 
   cadastraComprovanteResidencia(): Promise<void> {
-    return this.fotografar('comprovanteResidencia');
+    return fotografarEm(this.pictures, this.cadastro, 'comprovanteResidencia');
   }
 
   cadastraFolhaPgto(): Promise<void> {
-    return this.fotografar('folhaPagamento');
+    return fotografarEm(this.pictures, this.cadastro, 'folhaPagamento');
   }
 
   /** Opens the signature page; the old signature stays shown but no longer counts until a new one. */
@@ -247,11 +176,6 @@ export class FormFiliacaoPage {
   /** Sets the flag once a signature is held; never clears it. */
   validaAssinatura(): void {
     if (assinaturaPreenchida(this.cadastro().assinatura)) this.assinaturaValida.set(true);
-  }
-
-  private async fotografar(key: PictureKey): Promise<void> {
-    const picture = await this.pictures.fotografar();
-    if (picture !== null) this.definir(key, picture);
   }
 
   private lookupAlert(subHeader: string): Promise<void> {

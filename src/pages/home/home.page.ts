@@ -12,13 +12,14 @@ import {
 
 import { addIcons } from 'ionicons';
 import { exit, refresh } from 'ionicons/icons';
-import { NavigationService, PageParams } from '../../app/navigation.service';
+import { NavigationService, PageParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { WpPost } from '../../services/wp.service';
 import { PlatformFacts } from '../../platform/platform-facts';
 import { FirstScreen } from '../../services/first-screen';
 import { holdWhileCovered } from '../../components/slides';
+import { AGREEMENTS_PAGE } from '../../services/cached-pages';
 import { HomeService, slideAspectRatio } from './home.service';
 
 addIcons({ exit, refresh });
@@ -107,7 +108,7 @@ const TILES: readonly Tile[] = [
     icon: 'fa-file-download',
     color: APP_GREEN,
     needsNetwork: false,
-    action: { kind: 'push', page: 'WpPaginaPage', params: { page: 2226 } },
+    action: { kind: 'push', page: 'WpPaginaPage', params: { page: AGREEMENTS_PAGE } },
   },
 ];
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService, PageRef } from '../../app/navigation.service';
+import { NavigationService, PageRef } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { StorageServiceProvider } from '../../services/storage.service';
@@ -12,13 +12,7 @@ import {
   flushPromises,
   serviceTestProviders,
 } from '../../services/testing/fakes';
-import {
-  HomeService,
-  isReviewCard,
-  slideAspectRatio,
-  slideImage,
-  slideLinkLeavesApp,
-} from './home.service';
+import { HomeService, isReviewCard, slideAspectRatio, slideLinkLeavesApp } from './home.service';
 import { WpPost } from '../../services/wp.service';
 
 class FakeNavigation {
@@ -201,18 +195,6 @@ describe('HomeService member access', () => {
 
 describe('slides', () => {
   const UNION = TEST_SETTINGS.unionOrigin;
-
-  it.each<[string, Partial<WpPost>, string]>([
-    [
-      'its first featured image',
-      { _embedded: { 'wp:featuredmedia': [{ source_url: 'a.jpg' }, { source_url: 'b.jpg' }] } },
-      'a.jpg',
-    ],
-    ['no embedded media', {}, ''],
-    ['a deleted image (an error object)', { _embedded: { 'wp:featuredmedia': [{}] } }, ''],
-  ])('show %s', (_case, post, image) => {
-    expect(slideImage(post as WpPost)).toBe(image);
-  });
 
   const described = (details: unknown): Partial<WpPost> =>
     ({

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { StorageServiceProvider } from '../../services/storage.service';
 import { WpPost, WpService } from '../../services/wp.service';
 import { escapeHtml } from '../../services/escape-html';
+import { featuredMedia, fullFeaturedImage } from '../../services/featured-image';
 import { isOnSite } from '../../services/browser-view.service';
 import { ExternalOpener } from '../../platform/external-opener';
 import { PlatformFacts } from '../../platform/platform-facts';
@@ -18,19 +19,13 @@ export const SLIDES_CATEGORY = 43;
 /** Both union scripts take this one question. */
 const SCRIPT_QUESTION = JSON.stringify({ id: '1' });
 
-/** The post's first featured image, or '' when it has none. */
-export function slideImage(post: WpPost): string {
-  const media = post._embedded?.['wp:featuredmedia'];
-  const address = Array.isArray(media) ? media[0]?.source_url : undefined;
-  return typeof address === 'string' ? address : '';
-}
-
 /** Width over height of the post's featured image as the site describes it, if it does. */
 export function slideAspectRatio(post: WpPost): number | undefined {
-  const media = post._embedded?.['wp:featuredmedia'];
-  const details = Array.isArray(media) ? media[0]?.media_details : undefined;
-  const width: unknown = details && 'width' in details ? details.width : undefined;
-  const height: unknown = details && 'height' in details ? details.height : undefined;
+  const details: unknown = featuredMedia(post)?.['media_details'];
+  const { width, height } = (typeof details === 'object' && details !== null ? details : {}) as {
+    width?: unknown;
+    height?: unknown;
+  };
   return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
     ? width / height
     : undefined;
@@ -81,7 +76,7 @@ export class HomeService {
   slides(page: number): Observable<WpPost[]> {
     return this.wpService
       .getRecentPosts(SLIDES_CATEGORY, page)
-      .pipe(map((posts) => posts.map((post) => ({ ...post, image: slideImage(post) }))));
+      .pipe(map((posts) => posts.map((post) => ({ ...post, image: fullFeaturedImage(post) }))));
   }
 
   /** The review mode survives a restart through the stored card; it is never switched off here. */

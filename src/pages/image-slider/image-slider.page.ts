@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import { Slides } from '../../components/slides';
 
 /** The entries of a photo list that can be shown: those with an address. */

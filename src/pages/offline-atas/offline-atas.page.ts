@@ -1,27 +1,8 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { LogoStripComponent } from '../../components/logo-strip.component';
-
-/**
- * Each year's minutes are a page of the content site, newest first. Every id must stay among the
- * pages the app caches at start, since the page viewer reads only the cache offline.
- */
-export const MINUTES_BY_YEAR: readonly { readonly year: string; readonly page: number }[] = [
-  { year: '2024', page: 5468 },
-  { year: '2023', page: 2256 },
-  { year: '2022', page: 2254 },
-  { year: '2021', page: 2252 },
-  { year: '2020', page: 2250 },
-  { year: '2019', page: 2248 },
-  { year: '2018', page: 2246 },
-  { year: '2017', page: 2244 },
-  { year: '2016', page: 2242 },
-  { year: '2015', page: 2240 },
-  { year: '2014', page: 2238 },
-  { year: '2013', page: 2236 },
-  { year: '2012', page: 2234 },
-];
+import { MINUTES_BY_YEAR } from '../../services/cached-pages';
 
 /** The years of the union's minutes and official letters. */
 @Component({

@@ -1,17 +1,15 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { CONTACT_PAGE_PATH, contactPageProfile, officePhones } from '../../services/offices';
+import { OFFICE_HOURS_PAGE } from '../../services/cached-pages';
 import { ExternalOpener } from '../../platform/external-opener';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { TileGridComponent } from '../../components/tile-grid.component';
-
-/** The page id of the office hours, one of the pages cached at start. */
-const OFFICE_HOURS_PAGE = 5063;
 
 const TILES = [
   { key: 'email', label: 'E-mail', icon: 'fas fa-envelope-open' },

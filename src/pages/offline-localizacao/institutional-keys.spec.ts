@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertOptions } from '@ionic/angular/lazy';
-import { NavigationService } from '../../app/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { BrowserViewService } from '../../services/browser-view.service';
 import { ExternalOpener } from '../../platform/external-opener';
 import { APP_SETTINGS } from '../../settings/app-settings';

@@ -1,9 +1,9 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NetworkService } from '../../services/network.service';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import { BrowserViewService } from '../../services/browser-view.service';
-import { Office, mapViewProfile, officeTable } from './office-table';
+import { Office, mapViewProfile, officeTable } from '../../services/offices';
 import { ExternalOpener } from '../../platform/external-opener';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LogoStripComponent } from '../../components/logo-strip.component';

@@ -1,6 +1,6 @@
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import { ExternalOpener } from '../../platform/external-opener';
 import { addAssetIcons } from '../../components/asset-icons';
 

@@ -1,4 +1,4 @@
-import { IonicModule, IonRouterOutlet } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,25 +8,24 @@ import {
   viewChild,
 } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { ContentHtml } from '../../services/content-html';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
+import { RootMenuButtonComponent } from '../../components/root-menu-button.component';
 import { Keyboard } from '../../platform/keyboard';
 import { PlatformFacts } from '../../platform/platform-facts';
 
 /** A page of the union site in a frame, under a title its opener chooses. */
 @Component({
   selector: 'page-pagina-frame',
-  imports: [IonicModule, OfflineNoticeComponent],
+  imports: [IonicModule, OfflineNoticeComponent, RootMenuButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-back-button text=""></ion-back-button>
-          @if (isRoot()) {
-            <ion-menu-button></ion-menu-button>
-          }
+          <app-root-menu-button></app-root-menu-button>
         </ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
       </ion-toolbar>
@@ -78,14 +77,12 @@ export class PaginaFramePage {
   private readonly network = inject(NetworkService);
   private readonly keyboard = inject(Keyboard);
   private readonly platform = inject(PlatformFacts);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly ioshack = viewChild.required<ElementRef<HTMLInputElement>>('ioshack');
 
   /** Null when there is no address, or one the frame may not load: the notice shows instead. */
   readonly url: SafeResourceUrl | null;
   readonly titulo: string;
   readonly conectado = signal(true);
-  readonly isRoot = signal(false);
 
   constructor() {
     const params = injectNavParams();
@@ -100,7 +97,6 @@ export class PaginaFramePage {
   }
 
   ionViewWillEnter(): void {
-    this.isRoot.set(!(this.outlet?.canGoBack() ?? false));
     this.conectado.set(this.network.conectado());
   }
 

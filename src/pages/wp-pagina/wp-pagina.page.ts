@@ -1,14 +1,15 @@
-import { IonicModule, IonRouterOutlet } from '@ionic/angular/lazy';
+import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { SafeHtml } from '@angular/platform-browser';
-import { injectNavParams } from '../../app/navigation.service';
+import { injectNavParams } from '../../navigation/navigation.service';
 import { NetworkService } from '../../services/network.service';
 import { WpPage, WpService } from '../../services/wp.service';
 import { ContentHtml } from '../../services/content-html';
 import { linksAsText } from '../../services/post-content';
 import { LogoStripComponent } from '../../components/logo-strip.component';
 import { OfflineNoticeComponent } from '../../components/offline-notice.component';
+import { RootMenuButtonComponent } from '../../components/root-menu-button.component';
 import {
   findCachedPage,
   pageToShow,
@@ -28,7 +29,7 @@ interface ShownPage {
 /** One institutional page of the content site, from the start-up page cache, also offline. */
 @Component({
   selector: 'page-wp-pagina',
-  imports: [IonicModule, LogoStripComponent, OfflineNoticeComponent],
+  imports: [IonicModule, LogoStripComponent, OfflineNoticeComponent, RootMenuButtonComponent],
   templateUrl: './wp-pagina.page.html',
   styleUrl: './wp-pagina.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,18 +39,15 @@ export class WpPaginaPage implements OnDestroy {
   private readonly network = inject(NetworkService);
   private readonly wp = inject(WpService);
   private readonly contentHtml = inject(ContentHtml);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   page: unknown;
   conectado = true;
   readonly dados = signal<ShownPage | undefined>(undefined);
   /** Where the page is not cached: read from the site, or why it could not be. */
   readonly leitura = signal<'nenhuma' | 'lendo' | 'offline' | 'failed'>('nenhuma');
-  readonly isRoot = signal(false);
   private read?: Subscription;
 
   ionViewWillEnter(): void {
-    this.isRoot.set(!(this.outlet?.canGoBack() ?? false));
     this.conectado = this.network.conectado();
     this.page = this.params.get('page');
     this.getPage(this.page);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LogoStripComponent } from '../../components/logo-strip.component';
 import { PostDetailPage } from '../wp-post-detail/post-detail-page';
 import { styleBlocksToHiddenParagraphs } from '../../services/post-content';
 
@@ -8,7 +9,7 @@ import { styleBlocksToHiddenParagraphs } from '../../services/post-content';
   selector: 'page-wp-post-detail-socios',
   templateUrl: '../wp-post-detail/wp-post-detail.page.html',
   styleUrl: '../wp-post-detail/wp-post-detail.page.scss',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoStripComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WpPostDetailSociosPage extends PostDetailPage {

@@ -2,8 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { injectNavParams, NavigationService } from '../../app/navigation.service';
-import { HomePage } from '../home/home.page';
+import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
 import { ContentHtml } from '../../services/content-html';
 import { serverDay } from '../../services/post-list';
 import { linksAsText } from '../../services/post-content';
@@ -48,9 +47,5 @@ export abstract class PostDetailPage {
   /** A tap in the content: a picture opens in the viewer, a link outside the app. */
   openModal(event: Event): void {
     this.contentHtml.handleTap(event);
-  }
-
-  home(): void {
-    void this.nav.setRoot(HomePage);
   }
 }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LogoStripComponent } from '../../components/logo-strip.component';
 import { PostDetailPage } from './post-detail-page';
 import { SocialSharing } from '../../platform/social-sharing';
-import { PageOverlays } from '../../services/page-overlays';
+import { PageOverlays } from '../../navigation/page-overlays';
 import {
   dropPlainStrong,
   styleBlocksToHiddenParagraphs,
@@ -14,7 +15,7 @@ import {
   selector: 'page-wp-post-detail',
   templateUrl: './wp-post-detail.page.html',
   styleUrl: './wp-post-detail.page.scss',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoStripComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WpPostDetailPage extends PostDetailPage {

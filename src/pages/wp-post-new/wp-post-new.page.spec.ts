@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { WpPostNewPage } from './wp-post-new.page';
 import { WpPostsPage } from '../wp-posts/wp-posts.page';
-import { NavParams, NavigationService } from '../../app/navigation.service';
+import { NavParams, NavigationService } from '../../navigation/navigation.service';
 import { WpPost, WpService } from '../../services/wp.service';
 
 const ALBUM = { id: 6051, title: { rendered: 'Assembleia em fotos' } } as WpPost;

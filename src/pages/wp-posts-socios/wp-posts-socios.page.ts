@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LogoStripComponent } from '../../components/logo-strip.component';
 import { PostListPage } from '../wp-posts/post-list-page';
-import { cachedPostsOf, featuredPicture } from '../../services/post-list';
+import { cachedPostsOf } from '../../services/post-list';
+import { fullFeaturedImage } from '../../services/featured-image';
 
 /** The members' notices; its openers have checked the session. */
 @Component({
   selector: 'page-wp-posts-socios',
   templateUrl: '../wp-posts/wp-posts.page.html',
   styleUrl: '../wp-posts/wp-posts.page.scss',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoStripComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WpPostsSociosPage extends PostListPage {
@@ -21,7 +23,7 @@ export class WpPostsSociosPage extends PostListPage {
       detailPage: 'WpPostDetailSociosPage',
       refreshMarksLoading: false,
       fallback: (wpService, categoryId) =>
-        cachedPostsOf(wpService.posts2, categoryId, featuredPicture),
+        cachedPostsOf(wpService.posts2, categoryId, fullFeaturedImage),
     });
     this.entrySteps(this.params.get('post'));
   }

@@ -1,8 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { injectNavParams, NavigationService } from '../../app/navigation.service';
-import { HomePage } from '../home/home.page';
+import { injectNavParams, NavigationService } from '../../navigation/navigation.service';
 import { LoadKind, PostList, serverDay } from '../../services/post-list';
 import { WpPost, WpService } from '../../services/wp.service';
 
@@ -91,10 +90,6 @@ export abstract class PostListPage implements OnDestroy {
 
   postTapped(post: WpPost): void {
     void this.nav.push(this.variant.detailPage, { post });
-  }
-
-  home(): void {
-    void this.nav.setRoot(HomePage);
   }
 
   ngOnDestroy(): void {

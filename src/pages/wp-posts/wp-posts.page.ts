@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LogoStripComponent } from '../../components/logo-strip.component';
 import { PostListPage } from './post-list-page';
-import { cachedNewsPicture, cachedPostsOf } from '../../services/post-list';
+import { cachedPostsOf } from '../../services/post-list';
+import { featuredImage } from '../../services/featured-image';
 
 /** The public news. */
 @Component({
   selector: 'page-wp-posts',
   templateUrl: './wp-posts.page.html',
   styleUrl: './wp-posts.page.scss',
-  imports: [IonicModule],
+  imports: [IonicModule, LogoStripComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WpPostsPage extends PostListPage {
@@ -20,7 +22,7 @@ export class WpPostsPage extends PostListPage {
       detailPage: 'WpPostDetailPage',
       refreshMarksLoading: false,
       fallback: (wpService, categoryId) =>
-        cachedPostsOf(wpService.posts2, categoryId, cachedNewsPicture),
+        cachedPostsOf(wpService.posts2, categoryId, featuredImage),
     });
     this.entrySteps(this.params.get('post'));
   }

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import {
@@ -13,6 +13,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkInformation } from '../../platform/network-information';
 import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { requestTimeoutInterceptor } from '../request-timeout.interceptor';
+import { NavParams } from '../../navigation/navigation.service';
 
 export const TEST_SETTINGS: AppSettings = {
   portalOrigin: 'https://portal.test',
@@ -201,6 +202,37 @@ export class FakeLoadingController {
       present: async () => void (this.open++, this.shown++),
       dismiss: async () => void this.open--,
     };
+  }
+}
+
+export type NavCall = [
+  kind: 'push' | 'setRoot',
+  page: string | Type<unknown>,
+  params: Record<string, unknown>,
+];
+
+/** Records where the code under test asked to go; the pages themselves are other screens' business. */
+export class FakeNavigation {
+  readonly calls: NavCall[] = [];
+  /** What the next popover hands back. */
+  popoverResult: unknown;
+
+  async push(page: string | Type<unknown>, params: Record<string, unknown> = {}) {
+    this.calls.push(['push', page, params]);
+    return true;
+  }
+
+  async setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}) {
+    this.calls.push(['setRoot', page, params]);
+    return true;
+  }
+
+  async openPopover() {
+    return this.popoverResult;
+  }
+
+  currentParams() {
+    return new NavParams({});
   }
 }
 

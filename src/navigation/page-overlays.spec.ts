@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular/lazy';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { PageOverlays } from './page-overlays';
-import { TEST_SETTINGS, flushPromises } from './testing/fakes';
+import { TEST_SETTINGS, flushPromises } from '../services/testing/fakes';
 
 /** An overlay element whose creation the test settles when it likes. */
 function controlledController() {

@@ -11,14 +11,10 @@ import {
   PopoverController,
 } from '@ionic/angular/lazy';
 import { injectNavParams, NavigationService, NavParams } from './navigation.service';
-import { PAGE_REGISTRY } from './page-registry';
-import { APP_PAGE_TABLE, PAGE_IMPLEMENTATIONS } from './page-implementations';
-import { PAGE_TABLE } from './page-table';
+import { PAGE_TABLE, PageTable } from './page-table';
+import { standInPages } from './testing/stand-in-pages';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FakeAlertController, TEST_SETTINGS } from '../services/testing/fakes';
-
-/** A registered page that is not built yet, while there is one. */
-const UNBUILT = PAGE_REGISTRY.find((entry) => !PAGE_IMPLEMENTATIONS[entry.name])?.name;
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage {
@@ -36,6 +32,24 @@ function settable() {
   return { promise, resolve };
 }
 
+@Component({ selector: 'app-registered', template: '' })
+class RegisteredPage {}
+
+const failedFetch = () =>
+  Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+const neverFetched = () => new Promise<never>(() => undefined);
+
+/** Every registered page, placed as the registry says; the modals, one for each way of failing. */
+const TABLE: PageTable = {
+  implementations: standInPages(RegisteredPage, RegisteredPage),
+  classPages: [],
+  modals: {
+    CameraPage: { load: failedFetch },
+    AreaRestritaCameraPage: { load: neverFetched },
+    AssinaturaPage: { component: ProbePage },
+  },
+};
+
 /** Stands for an overlay whose code the browser never gets: the framework never settles it. */
 const neverCreated = { create: () => new Promise<never>(() => undefined) };
 
@@ -52,7 +66,7 @@ describe('NavigationService', () => {
     TestBed.configureTestingModule({
       providers: [
         importProvidersFrom(IonicModule.forRoot({})),
-        { provide: PAGE_TABLE, useValue: APP_PAGE_TABLE },
+        { provide: PAGE_TABLE, useValue: TABLE },
         { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: neverCreated },
@@ -71,33 +85,16 @@ describe('NavigationService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const refusals: [string, string, RegExp][] = [
-    [
-      'a name without a registry entry',
-      'PaginaInexistentePage',
-      /Página desconhecida: "PaginaInexistentePage"/,
-    ],
-  ];
-  if (UNBUILT !== undefined)
-    refusals.push([
-      'a registered name whose page is not built',
-      UNBUILT,
-      new RegExp(`"${UNBUILT}" ainda não existe`),
-    ]);
+  it('refuses a name without a registry entry with a clear console error instead of navigating', async () => {
+    const router = TestBed.inject(Router);
+    await expect(nav.push('PaginaInexistentePage', {})).resolves.toBe(false);
+    await expect(nav.setRoot('PaginaInexistentePage')).resolves.toBe(false);
+    expect(errors).toHaveLength(2);
+    expect(errors[0]).toMatch(/Página desconhecida: "PaginaInexistentePage"/);
+    expect(router.url).toBe('/');
+  });
 
-  it.each(refusals)(
-    'refuses %s with a clear console error instead of navigating',
-    async (_case, name, message) => {
-      const router = TestBed.inject(Router);
-      await expect(nav.push(name, {})).resolves.toBe(false);
-      await expect(nav.setRoot(name)).resolves.toBe(false);
-      expect(errors).toHaveLength(2);
-      expect(errors[0]).toMatch(message);
-      expect(router.url).toBe('/');
-    },
-  );
-
-  it('refuses a class that is neither a by-class page nor a built registry page', async () => {
+  it('refuses a class that is neither a by-class page nor a registry page', async () => {
     await expect(nav.push(ProbePage)).resolves.toBe(false);
     expect(errors[0]).toMatch(/ProbePage não pode ser aberta pela classe/);
   });
@@ -154,42 +151,40 @@ describe('NavigationService', () => {
       onDidDismiss: () => gone.promise,
     };
     const create = vi.spyOn(neverCreated, 'create').mockResolvedValue(modal as never);
-    const first = nav.openModal(ProbePage, {}, 'leaving');
+    const first = nav.openModal('AssinaturaPage', {}, 'leaving');
     leaving.resolve({ data: 'foto' });
     await expect(first).resolves.toBe('foto');
-    await expect(nav.openModal(ProbePage)).resolves.toBeUndefined();
+    await expect(nav.openModal('AssinaturaPage')).resolves.toBeUndefined();
     expect(create).toHaveBeenCalledTimes(1);
 
     gone.resolve({ data: 'foto' });
     await vi.waitFor(() => {
-      void nav.openModal(ProbePage);
+      void nav.openModal('AssinaturaPage');
       expect(create).toHaveBeenCalledTimes(2);
     });
   });
 
   describe('code fetched on first use that does not come', () => {
-    const failedFetch = () =>
-      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-    const neverFetched = () => new Promise<never>(() => undefined);
     /** The loader of a page that is fetched on first use. */
     const lazyPageLoad = () =>
-      vi.spyOn(
-        PAGE_IMPLEMENTATIONS['CarteirinhaRedefinirSenhaPage'] as { load: () => Promise<unknown> },
-        'load',
-      );
+      vi.spyOn(TABLE.implementations.CarteirinhaRedefinirSenhaPage, 'load');
 
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
     afterEach(() => vi.useRealTimers());
 
     it.each<[string, (nav: NavigationService) => Promise<unknown>, unknown]>([
+      ['a modal whose code cannot be fetched', (nav) => nav.openModal('CameraPage'), undefined],
       [
-        'a modal whose code cannot be fetched',
-        (nav) => nav.openModal({ load: failedFetch }),
+        'a modal whose code never comes',
+        (nav) => nav.openModal('AreaRestritaCameraPage'),
         undefined,
       ],
-      ['a modal whose code never comes', (nav) => nav.openModal({ load: neverFetched }), undefined],
-      ['a modal whose overlay never comes', (nav) => nav.openModal(ProbePage), undefined],
-      ['a popover whose overlay never comes', (nav) => nav.openPopover(ProbePage), undefined],
+      ['a modal whose overlay never comes', (nav) => nav.openModal('AssinaturaPage'), undefined],
+      [
+        'a popover whose overlay never comes',
+        (nav) => nav.openPopover('CarteirinhaMenuPage'),
+        undefined,
+      ],
       [
         'a page whose code cannot be fetched',
         (nav) => {

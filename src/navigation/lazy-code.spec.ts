@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { LazyCode } from './lazy-code';
-import { FakeLoadingController, TEST_SETTINGS } from './testing/fakes';
+import { FakeLoadingController, TEST_SETTINGS } from '../services/testing/fakes';
 
 /** Alerts that stay up until the test closes them. */
 function closableAlerts() {

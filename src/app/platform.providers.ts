@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { IonicConfig } from '@ionic/core';
 import { Capacitor } from '@capacitor/core';
-import { phoneProviders, webProviders } from './bindings';
+import { phoneProviders, webProviders } from '../platform/bindings';
 
 /** The phone's plug-ins inside the native app, the desktop-browser bindings elsewhere. */
 export function platformProviders(): (Provider | EnvironmentProviders)[] {

@@ -1,5 +1,4 @@
 import { PAGE_REGISTRY, segmentOf } from './page-registry';
-import { PAGE_IMPLEMENTATIONS } from './page-implementations';
 
 // The 35 pages that open by name, in their fixed order: name, address segment, where the code lives.
 const EXPECTED: [string, string, 'start-bundle' | 'own-unit'][] = [
@@ -61,7 +60,7 @@ describe('page registry', () => {
   });
 
   it('has no entry for the pages opened by class only', () => {
-    const names = PAGE_REGISTRY.map((page) => page.name);
+    const names: readonly string[] = PAGE_REGISTRY.map((page) => page.name);
     expect(CLASS_ONLY.filter((name) => names.includes(name))).toEqual([]);
   });
 
@@ -72,13 +71,5 @@ describe('page registry', () => {
     ['HomePage', 'home'],
   ])('derives the segment of %s as "%s"', (name, segment) => {
     expect(segmentOf(name)).toBe(segment);
-  });
-
-  it('builds every page where the registry says its code lives', () => {
-    for (const [name, implementation] of Object.entries(PAGE_IMPLEMENTATIONS)) {
-      const entry = PAGE_REGISTRY.find((page) => page.name === name);
-      expect(entry, name).toBeDefined();
-      expect('load' in implementation ? 'own-unit' : 'start-bundle', name).toBe(entry!.code);
-    }
   });
 });

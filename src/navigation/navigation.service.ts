@@ -3,17 +3,14 @@ import { CanDeactivateFn, NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController, Platform, PopoverController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 import { findEntry } from './page-registry';
-import { PAGE_TABLE } from './page-table';
-import { LazyCode } from '../services/lazy-code';
-import { PageOverlays } from '../services/page-overlays';
+import { LazyCode } from './lazy-code';
+import { ModalPageName, PAGE_TABLE, PageImplementation } from './page-table';
+import { PageOverlays } from './page-overlays';
 
 /** A page named by its registry name or by-class page name, or given by its class. */
 export type PageRef = string | Type<unknown>;
 
 export type PageParams = Record<string, unknown>;
-
-/** A modal's component, or the loader of its code when it is fetched on first use. */
-export type ModalPage = Type<unknown> | { readonly load: () => Promise<Type<unknown>> };
 
 /** The parameters a page was opened with; values are the very objects the opener passed. */
 export class NavParams {
@@ -23,6 +20,16 @@ export class NavParams {
     return this.data[key] as T;
   }
 }
+
+/** A modal or popover as the framework's controllers create it. */
+interface ResultOverlay extends HTMLElement {
+  present(): Promise<void>;
+  onWillDismiss<T>(): Promise<{ data?: T }>;
+  onDidDismiss<T>(): Promise<{ data?: T }>;
+}
+
+/** When a modal's result is handed back: once it has gone, or as it starts to leave. */
+export type HandBack = 'gone' | 'leaving';
 
 interface NavState {
   navParamsKey?: number;
@@ -170,38 +177,40 @@ export class NavigationService {
    * gone, so that the page under it can draw what came back while it slides away.
    */
   async openModal<R>(
-    page: ModalPage,
+    name: ModalPageName,
     componentProps: PageParams = {},
-    handBack: 'gone' | 'leaving' = 'gone',
+    handBack: HandBack = 'gone',
   ): Promise<R | undefined> {
     if (this.modalOpen) return undefined;
     this.modalOpen = true;
     let gone: Promise<unknown> = Promise.resolve();
     try {
-      const component = typeof page === 'function' ? page : await this.lazyCode.load(page.load);
+      const component = await this.codeOf(this.pages.modals[name]);
       if (component === null) return undefined;
-      const modal = await this.overlayOrFailure(() =>
-        this.modalController.create({ component, componentProps }),
+      return await this.dismissedWith<R>(
+        () => this.modalController.create({ component, componentProps }),
+        handBack,
+        (closed) => (gone = closed),
       );
-      if (modal === null) return undefined;
-      await modal.present();
-      gone = modal.onDidDismiss();
-      const { data } = await (handBack === 'leaving'
-        ? modal.onWillDismiss<R>()
-        : modal.onDidDismiss<R>());
-      return data;
     } finally {
       void gone.finally(() => (this.modalOpen = false));
     }
   }
 
-  /** Opens a popover and resolves with what it hands back when dismissed, as `openModal`. */
+  /** Opens a registered page as a popover and resolves with what it hands back, as `openModal`. */
   async openPopover<R>(
-    component: Type<unknown>,
+    name: string,
     componentProps: PageParams = {},
     event?: Event,
   ): Promise<R | undefined> {
-    const popover = await this.overlayOrFailure(() =>
+    const implementation = this.implementationOf(name);
+    if (!implementation) {
+      console.error(`Página desconhecida: "${name}"`);
+      return undefined;
+    }
+    const component = await this.codeOf(implementation);
+    if (component === null) return undefined;
+    return this.dismissedWith<R>(() =>
       // The framework marks the popover modal but gives it no role: a dialog, as a modal is.
       this.popoverController.create({
         component,
@@ -210,9 +219,23 @@ export class NavigationService {
         htmlAttributes: { role: 'dialog' },
       }),
     );
-    if (popover === null) return undefined;
-    await popover.present();
-    const { data } = await popover.onDidDismiss<R>();
+  }
+
+  /**
+   * Shows the overlay and resolves with what it hands back when dismissed: once it has gone, or
+   * as it starts to leave; `gone` is told when it will have gone.
+   */
+  private async dismissedWith<R>(
+    create: () => Promise<ResultOverlay>,
+    handBack: HandBack = 'gone',
+    gone: (closed: Promise<unknown>) => void = () => undefined,
+  ): Promise<R | undefined> {
+    const overlay = await this.overlayOrFailure(create);
+    if (overlay === null) return undefined;
+    await overlay.present();
+    const closed = overlay.onDidDismiss<R>();
+    gone(closed);
+    const { data } = await (handBack === 'leaving' ? overlay.onWillDismiss<R>() : closed);
     return data;
   }
 
@@ -221,11 +244,24 @@ export class NavigationService {
    * fails or takes longer than a request may ends like a failed request.
    */
   private withCodeOf(page: PageRef, navigate: () => Promise<boolean>): Promise<boolean> {
-    const implementation = typeof page === 'string' ? this.pages.implementations[page] : undefined;
+    const implementation = typeof page === 'string' ? this.implementationOf(page) : undefined;
     if (!implementation || !('load' in implementation)) return navigate();
     return this.lazyCode
       .load(implementation.load)
       .then((loaded) => (loaded === null ? false : navigate()));
+  }
+
+  /** The code of the registered page of that name; nothing for a name the registry lacks. */
+  private implementationOf(name: string): PageImplementation | undefined {
+    const entry = findEntry(name);
+    return entry && this.pages.implementations[entry.name];
+  }
+
+  /** The page's component, or null once the connection failure alert is on its way. */
+  private codeOf(implementation: PageImplementation): Promise<Type<unknown> | null> {
+    return 'component' in implementation
+      ? Promise.resolve(implementation.component)
+      : this.lazyCode.load(implementation.load);
   }
 
   private async overlayOrFailure<T extends HTMLElement>(
@@ -322,8 +358,6 @@ export class NavigationService {
     if (classPage) return '/' + classPage.path;
     const entry = findEntry(page);
     if (!entry) throw new Error(`Página desconhecida: "${page}"`);
-    if (!this.pages.implementations[page])
-      throw new Error(`A página "${page}" ainda não existe neste aplicativo`);
     return '/' + entry.segment;
   }
 

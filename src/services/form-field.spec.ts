@@ -1,9 +1,11 @@
-import { FieldRule, fieldsValid } from './field-rules';
+import { FormField, fieldsValid } from './form-field';
 
 describe('fieldsValid', () => {
-  const rules: FieldRule[] = [
-    { key: 'nome', required: true, maxLength: 3 },
-    { key: 'celular', maxLength: 5 },
+  const fields: FormField[] = [
+    { key: 'nome', label: 'Nome', kind: 'text', required: true, maxLength: 3 },
+    { key: 'celular', label: 'Celular', kind: 'tel', maxLength: 5 },
+    { key: 'foto', label: 'Foto', kind: 'picture', required: true, maxLength: 1 },
+    { key: 'cpf', label: 'CPF', kind: 'tel', required: true, maxLength: 2, disabled: true },
   ];
 
   it.each([
@@ -18,7 +20,9 @@ describe('fieldsValid', () => {
     // Two UTF-16 units: the limit counts what the platform counts.
     ['an astral character counts twice', { nome: 'A😀' }, true],
     ['and can go over the limit', { nome: 'Ab😀' }, false],
+    ['a picture is left to the checks of the send', { nome: 'Ana', foto: 'FOTO' }, true],
+    ['a disabled field holds nothing back', { nome: 'Ana', cpf: '654.416.820-35' }, true],
   ])('%s', (_, record, valid) => {
-    expect(fieldsValid(record, rules)).toBe(valid);
+    expect(fieldsValid(record, fields)).toBe(valid);
   });
 });
