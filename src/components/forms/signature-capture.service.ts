@@ -12,6 +12,6 @@ export class SignatureCapture {
   private readonly nav = inject(NavigationService);
 
   async assinar(): Promise<string | null> {
-    return capturedText(await this.nav.openModal<unknown>('AssinaturaPage', {}, 'leaving'));
+    return capturedText(await this.nav.openModal<unknown>('AssinaturaPage'));
   }
 }
