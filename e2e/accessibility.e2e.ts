@@ -3,7 +3,14 @@ import type { Result } from 'axe-core';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
-import { AlertPart, LoadingPart, MenuPart, ModalPart, PopoverPart } from './support/ionic';
+import {
+  AlertPart,
+  animationsEnded,
+  LoadingPart,
+  MenuPart,
+  ModalPart,
+  PopoverPart,
+} from './support/ionic';
 import { browserWindows, emitBrowserEvent, setConnectionType } from './support/fakes';
 import { loadPortalPage, portalAction, portalEntry } from './support/portal';
 import { logInAsDependant, logInAsMember, logInFromHome, openLoginFromHome } from './support/roads';
@@ -93,21 +100,8 @@ async function settled(app: AppDriver): Promise<void> {
   // The start's "Conteúdo atualizado!" toast spans the screen, and axe cannot see a background
   // through it.
   await expect(app.page.locator('ion-toast')).toHaveCount(0);
-  // Ionic's page and overlay animations fade colours in, and a tapped button's ripple runs inside
-  // its shadow root, which the document's list leaves out: measure once all have ended. An
-  // alert's entrance stays listed once finished, as it holds its end state.
-  await expect
-    .poll(() =>
-      app.page.evaluate(() => {
-        const running = (root: Document | ShadowRoot): number =>
-          root.getAnimations().filter((animation) => animation.playState !== 'finished').length +
-          [...root.querySelectorAll('*')]
-            .map((element) => (element.shadowRoot ? running(element.shadowRoot) : 0))
-            .reduce((sum, count) => sum + count, 0);
-        return running(document);
-      }),
-    )
-    .toBe(0);
+  // Transitions fade colours in: measure once they have ended.
+  await animationsEnded(app.page);
 }
 
 /**

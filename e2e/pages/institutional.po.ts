@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { animationsEnded } from '../support/ionic';
 
 /** The top-most shown page of an element name, e.g. "page-wp-pagina". */
 function shown(page: Page, element: string): Locator {
@@ -8,7 +9,7 @@ function shown(page: Page, element: string): Locator {
 export class WpPaginaPage {
   readonly root: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.root = shown(page, 'page-wp-pagina');
   }
 
@@ -54,10 +55,11 @@ export class WpPaginaPage {
   }
 
   /**
-   * Every picture of the page has loaded or failed: until then one that arrives moves what is
-   * under it, and a tap aimed at it lands elsewhere.
+   * The page has ended its entrance and every picture of it has loaded or failed: until then what
+   * is on it still moves, and a tap aimed at a picture lands elsewhere.
    */
   async picturesSettled(): Promise<void> {
+    await animationsEnded(this.page);
     await expect
       .poll(() =>
         this.root

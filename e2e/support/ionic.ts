@@ -1,5 +1,25 @@
 import { expect, Locator, Page } from '@playwright/test';
 
+/**
+ * Waits until no animation runs: Ionic's page and overlay transitions move and fade what they
+ * show, and a tapped button's ripple runs inside its shadow root, which the document's own list
+ * leaves out. An alert's entrance stays listed once finished, as it holds its end state.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const running = (root: Document | ShadowRoot): number =>
+          root.getAnimations().filter((animation) => animation.playState !== 'finished').length +
+          [...root.querySelectorAll('*')]
+            .map((element) => (element.shadowRoot ? running(element.shadowRoot) : 0))
+            .reduce((sum, count) => sum + count, 0);
+        return running(document);
+      }),
+    )
+    .toBe(0);
+}
+
 /** The top-most open alert. */
 export class AlertPart {
   readonly root: Locator;
