@@ -1,17 +1,15 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
 import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
-import { AlertPart, LoadingPart, activePage } from './support/ionic';
+import { AlertPart, LoadingPart } from './support/ionic';
 import { openPage } from './support/navigation';
 import {
   SENDING_WORDING,
   expectCheckAlert,
   expectSendAccepted,
-  expectSendFailed,
-  expectSendRefused,
-  expectSending,
   receivedForms,
 } from './support/forms';
+import { sendOutcomeTests } from './support/send-outcomes';
 import { FormAtualizacaoPage } from './pages/form-atualizacao.po';
 import { HomePage } from './pages/home.po';
 import { CameraPage } from './pages/camera.po';
@@ -122,105 +120,16 @@ test.describe('card renewal form', () => {
     );
   });
 
-  for (const reply of [null, '{"status_message":"Sucesso","x":1}']) {
-    test(`success${reply ? ' with further keys' : ''}: the home page is under the alert before "Ok"`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      if (reply) standin.setFormReplyBody('atualizacao.php', reply);
-      const form = await formWithPicture(app);
-      await form.submit();
-      await expectSendAccepted(page, SUCCESS);
-      await expect(page).toHaveURL(/\/home(;v=\d+)?$/);
-      await expect(form.root).toHaveCount(0);
-      await expect(activePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
-      await new AlertPart(page).choose('Ok');
-      await new AlertPart(page).expectClosed();
-      await expect(page).toHaveURL(/\/home(;v=\d+)?$/);
-    });
-  }
-
-  for (const { name, setup, text } of [
-    {
-      name: 'a refusal',
-      setup: (app: AppDriver) =>
-        app.standin.setFormReply('atualizacao.php', 'Contracheque ilegível.'),
-      text: 'Contracheque ilegível.',
+  sendOutcomeTests({
+    script: 'atualizacao.php',
+    successText: SUCCESS,
+    failureText: SENDING_WORDING,
+    path: /\/form-atualizacao/,
+    everyReplyKind: true,
+    ready: async (app, settings) => {
+      const form = await formWithPicture(app, settings);
+      return { form, kept: () => form.contracheque().expectPicture(FIXED_JPEG_BASE64) };
     },
-    {
-      name: 'a status differing only in case',
-      setup: (app: AppDriver) =>
-        app.standin.setFormReplyBody('atualizacao.php', '{"status_message":"sucesso"}'),
-      text: 'sucesso',
-    },
-    {
-      name: 'markup in the union’s text',
-      setup: (app: AppDriver) =>
-        app.standin.setFormReplyBody(
-          'atualizacao.php',
-          '{"status_message":"<img src=x onerror=alert(1)>"}',
-        ),
-      text: '<img src=x onerror=alert(1)>',
-    },
-  ]) {
-    test(`${name} shows in bold as text; the picture stays and a resend is byte-identical`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      setup(app);
-      const form = await formWithPicture(app);
-      await form.submit();
-      await expectSendRefused(page, text);
-      await new AlertPart(page).choose('Ok');
-      await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
-      await form.submit();
-      await expectSendRefused(page, text);
-      const [first, second] = receivedForms(standin, 'atualizacao.php');
-      expect(second!.text).toBe(first!.text);
-      await expect(page).toHaveURL(/\/form-atualizacao/);
-    });
-  }
-
-  const FAILURES = [
-    { name: 'HTTP 500', fault: 'http500' },
-    { name: 'an HTML error page', fault: 'notJson' },
-    { name: 'an empty body', fault: 'empty' },
-    { name: 'JSON null', fault: 'null' },
-    { name: 'a dropped connection', fault: 'drop' },
-    { name: 'a request that never answers', fault: 'hang' },
-    { name: 'a list', body: '[]' },
-    { name: 'an object without status_message', body: '{}' },
-  ] as const;
-  for (const failure of FAILURES) {
-    test(`${failure.name} shows the sending wording and keeps the picture`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      if ('fault' in failure)
-        standin.setFault('POST /melvarco/trebonal/atualizacao.php', failure.fault);
-      else standin.setFormReplyBody('atualizacao.php', failure.body);
-      // A short time-out, so that the hang fails through it as a phone's would after 30 s.
-      const form = await formWithPicture(app, { requestTimeoutMs: 2000 });
-      await form.submit();
-      await expectSendFailed(page, SENDING_WORDING);
-      await new AlertPart(page).choose('Ok');
-      await form.contracheque().expectPicture(FIXED_JPEG_BASE64);
-      await expect(page).toHaveURL(/\/form-atualizacao/);
-    });
-  }
-
-  test('a second tap while the send runs sends nothing more', async ({ app, standin, page }) => {
-    standin.setFault('POST /melvarco/trebonal/atualizacao.php', 'slow', 1500);
-    const form = await formWithPicture(app);
-    await form.submit();
-    await expectSending(page);
-    // The overlay takes every tap; a second submit of the form itself must not send either.
-    await form.root.locator('form').evaluate((element: HTMLFormElement) => element.requestSubmit());
-    await expectSendAccepted(page, SUCCESS);
-    expect(receivedForms(standin, 'atualizacao.php')).toHaveLength(1);
   });
 
   for (const { way, leave } of [

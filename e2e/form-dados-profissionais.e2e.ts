@@ -7,8 +7,6 @@ import {
   SENDING_WORDING,
   expectCheckAlert,
   expectSendAccepted,
-  expectSendFailed,
-  expectSendRefused,
   sendWithBackPressed,
   receivedForms,
   setCameraResult,
@@ -17,6 +15,7 @@ import { FormDadosProfissionaisPage } from './pages/form-dados-profissionais.po'
 import { openMemberArea } from './support/member-area';
 import { HomePage } from './pages/home.po';
 import { noisyJpeg } from './support/jpeg';
+import { sendOutcomeTests } from './support/send-outcomes';
 
 const SUCCESS = 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis.';
 const CHECK = 'Selecione uma cópia do Contra-cheque.';
@@ -214,44 +213,25 @@ test.describe('professional data form', () => {
     expect(receivedForms(standin, 'dados_profissionais.php')).toEqual([]);
   });
 
-  for (const { name, setup, expectAlert } of [
-    {
-      name: 'a refusal',
-      setup: (app: AppDriver) =>
-        app.standin.setFormReply('dados_profissionais.php', 'Matrícula inválida.'),
-      expectAlert: (app: AppDriver) => expectSendRefused(app.page, 'Matrícula inválida.'),
-    },
-    {
-      name: 'a request that never answers',
-      setup: (app: AppDriver) =>
-        app.standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'hang'),
-      expectAlert: (app: AppDriver) => expectSendFailed(app.page, SENDING_WORDING),
-    },
-    {
-      name: 'a reply that is no JSON',
-      setup: (app: AppDriver) =>
-        app.standin.setFault('POST /melvarco/trebonal/dados_profissionais.php', 'notJson'),
-      expectAlert: (app: AppDriver) => expectSendFailed(app.page, SENDING_WORDING),
-    },
-  ]) {
-    test(`${name} keeps every field, the date and the pay slip`, async ({ app, standin, page }) => {
-      setup(app);
-      // A short time-out, so that the hang fails through it as a phone's would after 30 s.
-      const form = await openWith(app, PARAMS, { requestTimeoutMs: 2000 });
+  sendOutcomeTests({
+    script: 'dados_profissionais.php',
+    successText: SUCCESS,
+    failureText: SENDING_WORDING,
+    path: /\/form-dados-profissionais/,
+    ready: async (app, settings) => {
+      const form = await openWith(app, PARAMS, settings);
       await fillAll(form);
       const date = await form.dateField('Data de Admissão').locator('input').inputValue();
-      await form.submit();
-      await expectAlert(app);
-      await new AlertPart(page).choose('Ok');
-      for (const [label, text] of Object.entries(TYPED))
-        await expect(form.input(label)).toHaveValue(text);
-      await expect(form.input('E-mail')).toHaveValue(PARAMS.email);
-      await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(date);
-      await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
-      await expect(page).toHaveURL(/\/form-dados-profissionais/);
-      expect(receivedForms(standin, 'dados_profissionais.php')).toHaveLength(1);
-    });
-  }
+      const kept = async () => {
+        for (const [label, text] of Object.entries(TYPED))
+          await expect(form.input(label)).toHaveValue(text);
+        await expect(form.input('E-mail')).toHaveValue(PARAMS.email);
+        await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(date);
+        await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
+      };
+      return { form, kept };
+    },
+  });
 
   for (const refusal of [null, 'Matrícula inválida.']) {
     test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its data'}`, async ({

@@ -1,16 +1,10 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
 import { AlertPart } from './support/ionic';
-import {
-  OBTAINING_WORDING,
-  expectSendAccepted,
-  expectSendFailed,
-  expectSendRefused,
-  paste,
-  receivedForms,
-} from './support/forms';
+import { OBTAINING_WORDING, expectSendAccepted, paste, receivedForms } from './support/forms';
 import { FormDenunciaPage } from './pages/form-denuncia.po';
 import { HomePage } from './pages/home.po';
+import { sendOutcomeTests } from './support/send-outcomes';
 
 const SUCCESS = 'Denúncia enviada com sucesso!';
 const COMPLAINT = 'Escala de 24 horas sem folga.\nColete vencido: "urgente" \\ sem troca.';
@@ -183,54 +177,32 @@ test.describe('complaint form', () => {
     ]);
   });
 
-  for (const { name, setup, expectAlert } of [
-    {
-      name: 'a refusal',
-      setup: (app: AppDriver) =>
-        app.standin.setFormReply('denuncia.php', 'Empresa não encontrada.'),
-      expectAlert: (app: AppDriver) => expectSendRefused(app.page, 'Empresa não encontrada.'),
-    },
-    {
-      name: 'a failed request',
-      setup: (app: AppDriver) =>
-        app.standin.setFault('POST /melvarco/trebonal/denuncia.php', 'http500'),
-      expectAlert: (app: AppDriver) => expectSendFailed(app.page, OBTAINING_WORDING),
-    },
-    {
-      name: 'a reply that is no JSON',
-      setup: (app: AppDriver) =>
-        app.standin.setFault('POST /melvarco/trebonal/denuncia.php', 'notJson'),
-      expectAlert: (app: AppDriver) => expectSendFailed(app.page, OBTAINING_WORDING),
-    },
-  ]) {
-    test(`${name} keeps every field and the photo; "Enviar" sends the same again`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      setup(app);
-      const form = await openForm(app);
+  sendOutcomeTests({
+    script: 'denuncia.php',
+    successText: SUCCESS,
+    failureText: OBTAINING_WORDING,
+    path: /\/form-denuncia/,
+    ready: async (app, settings) => {
+      const form = await openForm(app, settings);
       await fillAll(form);
       await form.foto().takePicture();
-      await form.submit();
-      await expectAlert(app);
-      await new AlertPart(page).choose('Ok');
-      for (const label of [
-        'Nome Completo',
-        'E-mail',
-        'Nome da Empresa',
-        'Descrição da denúncia',
-      ] as const)
-        await expect(form.input(label)).toHaveValue(FILLED[label]);
-      await expect(form.input('Celular com DDD')).toHaveValue('(19)99876-5432');
-      await form.foto().expectPicture(FIXED_JPEG_BASE64);
-      await expect(form.counter()).toHaveText(`${500 - COMPLAINT.length} caracteres disponíveis.`);
-      await form.submit();
-      await expectAlert(app);
-      const [first, second] = receivedForms(standin, 'denuncia.php');
-      expect(second!.text).toBe(first!.text);
-    });
-  }
+      const kept = async () => {
+        for (const label of [
+          'Nome Completo',
+          'E-mail',
+          'Nome da Empresa',
+          'Descrição da denúncia',
+        ] as const)
+          await expect(form.input(label)).toHaveValue(FILLED[label]);
+        await expect(form.input('Celular com DDD')).toHaveValue('(19)99876-5432');
+        await form.foto().expectPicture(FIXED_JPEG_BASE64);
+        await expect(form.counter()).toHaveText(
+          `${500 - COMPLAINT.length} caracteres disponíveis.`,
+        );
+      };
+      return { form, kept };
+    },
+  });
 
   for (const { platform, width } of [
     { platform: 'android', width: 390 },

@@ -1,15 +1,13 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { ACCOUNTS } from '../standin/fixtures';
 import { FIXED_JPEG_BASE64 } from '../src/platform/testing/fixed-jpeg';
-import { AlertPart, LoadingPart } from './support/ionic';
+import { AlertPart } from './support/ionic';
 import { openPage } from './support/navigation';
 import { drawnJpeg } from './support/jpeg';
 import {
   SENDING_WORDING,
   expectCheckAlert,
   expectSendAccepted,
-  expectSendFailed,
-  expectSendRefused,
   paste,
   sendWithBackPressed,
   receivedForms,
@@ -19,6 +17,7 @@ import { DependenteTyped, FormDependentePage } from './pages/form-dependente.po'
 import { AreaRestritaMenuPage } from './pages/area-restrita-menu.po';
 import { HomePage } from './pages/home.po';
 import { openMemberArea } from './support/member-area';
+import { sendOutcomeTests } from './support/send-outcomes';
 
 const SUCCESS =
   'Solicitação de dependentes enviada com sucesso. Acompanhe sua solicitação na área do sócio.';
@@ -66,8 +65,9 @@ const DATE_VALUE = /^\d{4}-\d{2}-\d{2}/;
 async function openForm(
   app: AppDriver,
   params: Record<string, unknown> = PARAMS,
+  settings: Record<string, unknown> = {},
 ): Promise<FormDependentePage> {
-  await app.start({ path: '/home', fakes: { camera: { kind: 'jpeg' } } });
+  await app.start({ path: '/home', settings, fakes: { camera: { kind: 'jpeg' } } });
   await new HomePage(app.page).tiles().first().waitFor();
   await openPage(app.page, 'FormDependentePage', params);
   const form = new FormDependentePage(app.page);
@@ -397,57 +397,31 @@ test.describe('dependants registration form', () => {
     expect(received!.text).toBe(JSON.stringify({ cadastro: expected }));
   });
 
-  const OUTCOMES = [
-    {
-      name: 'a refusal',
-      setup: (app: AppDriver) => app.standin.setFormReply('dependente.php', 'CPF já cadastrado.'),
-      expectAlert: (page: AppDriver['page']) => expectSendRefused(page, 'CPF já cadastrado.'),
-    },
-    {
-      name: 'HTTP 500',
-      setup: (app: AppDriver) =>
-        app.standin.setFault('POST /melvarco/trebonal/dependente.php', 'http500'),
-      expectAlert: (page: AppDriver['page']) => expectSendFailed(page, SENDING_WORDING),
-    },
-    {
-      name: 'a reply that is no JSON',
-      setup: (app: AppDriver) =>
-        app.standin.setFault('POST /melvarco/trebonal/dependente.php', 'notJson'),
-      expectAlert: (page: AppDriver['page']) => expectSendFailed(page, SENDING_WORDING),
-    },
-  ];
-  for (const outcome of OUTCOMES) {
-    test(`${outcome.name} keeps every field and picture; a resend posts the same record`, async ({
-      app,
-      standin,
-      page,
-    }) => {
-      outcome.setup(app);
-      const form = await openForm(app);
+  sendOutcomeTests({
+    script: 'dependente.php',
+    successText: SUCCESS,
+    failureText: SENDING_WORDING,
+    path: /\/form-dependente/,
+    ready: async (app, settings) => {
+      const form = await openForm(app, PARAMS, settings);
       await completeForm(form);
       await form.strip(2).click();
       await form.fill('Nome do dependente 2', 'PARCIAL');
       await form.submit();
-      await expectCheckAlert(page, 'Informe os campos obrigatórios do Dependente 2.');
-      await new AlertPart(page).choose('Ok');
+      await expectCheckAlert(app.page, 'Informe os campos obrigatórios do Dependente 2.');
+      await new AlertPart(app.page).choose('Ok');
       await form.fill('Nome do dependente 2', '');
-      await form.submit();
-      await outcome.expectAlert(page);
-      await new AlertPart(page).choose('Ok');
-      await expect(new LoadingPart(page).root).toHaveCount(0);
-      await expect(page).toHaveURL(/\/form-dependente/);
-      await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
-      await expect(form.input('CPF dependente 1')).toHaveValue('529.982.247-25');
-      await expect(form.input('Telefone do Titular com DDD')).toHaveValue(PARAMS.telefone);
-      await expect(form.blocks()).toHaveCount(2);
-      for (const slot of [...form.pictures(1), form.folhaPagamento()])
-        await slot.expectPicture(FIXED_JPEG_BASE64);
-      await form.submit();
-      await outcome.expectAlert(page);
-      const [first, second] = receivedForms(standin, 'dependente.php');
-      expect(second!.text).toBe(first!.text);
-    });
-  }
+      const kept = async () => {
+        await expect(form.input('Nome do dependente 1')).toHaveValue(ANA.nome);
+        await expect(form.input('CPF dependente 1')).toHaveValue('529.982.247-25');
+        await expect(form.input('Telefone do Titular com DDD')).toHaveValue(PARAMS.telefone);
+        await expect(form.blocks()).toHaveCount(2);
+        for (const slot of [...form.pictures(1), form.folhaPagamento()])
+          await slot.expectPicture(FIXED_JPEG_BASE64);
+      };
+      return { form, kept };
+    },
+  });
 
   for (const refusal of [null, 'CPF já cadastrado.']) {
     test(`back during a slow send does nothing; ${refusal === null ? 'success leaves the form alone, for the member area' : 'a refusal keeps the form and its pictures'}`, async ({

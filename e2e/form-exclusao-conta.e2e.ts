@@ -14,6 +14,7 @@ import { FormExclusaoContaPage } from './pages/form-exclusao-conta.po';
 import { openMemberArea } from './support/member-area';
 import { credentials, setConnectionType } from './support/fakes';
 import { HomePage } from './pages/home.po';
+import { sendOutcomeTests } from './support/send-outcomes';
 
 const SUCCESS = 'Solicitação enviada com sucesso! Aguarde o retorno da entidade.';
 const CHECK = 'Informe o Celular ou E-mail.';
@@ -32,8 +33,12 @@ async function openFromMenu(app: AppDriver, account: TitularAccount, connection 
 }
 
 /** The form opened with exactly these parameters, above the home page. */
-async function openWith(app: AppDriver, params: Record<string, unknown>) {
-  await app.start({ path: '/home' });
+async function openWith(
+  app: AppDriver,
+  params: Record<string, unknown>,
+  settings: Record<string, unknown> = {},
+) {
+  await app.start({ path: '/home', settings });
   await new HomePage(app.page).tiles().first().waitFor();
   await openPage(app.page, 'FormExclusaoContaPage', params);
   const form = new FormExclusaoContaPage(app.page);
@@ -167,7 +172,20 @@ test.describe('account deletion request form', () => {
     await expect(page).toHaveURL(/\/form-exclusao-conta/);
   });
 
-  test('a refusal keeps the corrected contact; the back control returns to the home page', async ({
+  sendOutcomeTests({
+    script: 'exclusao_conta.php',
+    successText: SUCCESS,
+    failureText: OBTAINING_WORDING,
+    path: /\/form-exclusao-conta/,
+    ready: async (app, settings) => {
+      const form = await openWith(app, { cpf: '654.416.820-35', celular: '', email: '' }, settings);
+      await form.fill('Celular com DDD', '(19)91234-5678');
+      const kept = () => expect(form.input('Celular com DDD')).toHaveValue('(19)91234-5678');
+      return { form, kept };
+    },
+  });
+
+  test('after a refusal the back control returns to the home page', async ({
     app,
     standin,
     page,
@@ -178,7 +196,6 @@ test.describe('account deletion request form', () => {
     await form.submit();
     await expectSendRefused(page, 'CPF não cadastrado.');
     await new AlertPart(page).choose('Ok');
-    await expect(form.input('Celular com DDD')).toHaveValue('(19)91234-5678');
     await form.backButton().click();
     await expect(page).toHaveURL(/\/home(;|$)/);
     await expect(form.root).toHaveCount(0);

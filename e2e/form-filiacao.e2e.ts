@@ -8,12 +8,12 @@ import {
   expectCheckAlert,
   expectSendAccepted,
   expectSendFailed,
-  expectSendRefused,
   paste,
   receivedForms,
 } from './support/forms';
 import { FormFiliacaoPage, SLOTS } from './pages/form-filiacao.po';
 import { HomePage } from './pages/home.po';
+import { sendOutcomeTests } from './support/send-outcomes';
 
 const SUCCESS = 'Sua Solicitação foi enviada com sucesso e será validada em até 3 dias úteis';
 const NOT_FOUND = 'Não foi possível localizar o CEP informado.';
@@ -566,25 +566,19 @@ test.describe('membership application send', () => {
     await expectCheckAlert(page, 'Foto Inválida!');
   });
 
-  test('a refusal keeps every field and picture, and a resend is byte-identical', async ({
-    app,
-    standin,
-    page,
-  }) => {
-    standin.setFormReply('filiacao.php', 'CPF já possui solicitação em andamento.');
-    const form = await openFromHome(app);
-    await fillRequired(form);
-    await attachEverything(form);
-    const entered = await screenState(form);
-    await form.submit();
-    await expectSendRefused(page, 'CPF já possui solicitação em andamento.');
-    await new AlertPart(page).choose('Ok');
-    expect(await screenState(form)).toEqual(entered);
-    await form.submit();
-    await expectSendRefused(page, 'CPF já possui solicitação em andamento.');
-    const [first, second] = receivedForms(standin, 'filiacao.php');
-    expect(second!.text).toBe(first!.text);
-    await expect(page).toHaveURL(/\/form-filiacao/);
+  sendOutcomeTests({
+    script: 'filiacao.php',
+    successText: SUCCESS,
+    failureText: SENDING_WORDING,
+    path: /\/form-filiacao/,
+    slow: true,
+    ready: async (app, settings) => {
+      const form = await openFromHome(app, settings);
+      await fillRequired(form);
+      await attachEverything(form);
+      const entered = await screenState(form);
+      return { form, kept: async () => expect(await screenState(form)).toEqual(entered) };
+    },
   });
 
   test('from the "Acesso Restrito" prompt: a failed send keeps everything, a second one goes back to the opener', async ({

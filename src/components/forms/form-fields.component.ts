@@ -93,12 +93,10 @@ function groupsOf(fields: readonly FormField[]): Group[] {
                     [value]="text(field) || semEscolha()"
                     (ionChange)="chosen(field, $event.detail.value)"
                   >
-                    <div slot="label">
-                      {{ field.label }}
-                      @if (marked(field)) {
-                        <span class="obrigatorio">*</span>
-                      }
-                    </div>
+                    <ng-container
+                      [ngTemplateOutlet]="rotulo"
+                      [ngTemplateOutletContext]="{ $implicit: field }"
+                    ></ng-container>
                     @for (option of field.options; track option.value) {
                       <ion-select-option [value]="option.value">{{
                         option.label
@@ -126,12 +124,10 @@ function groupsOf(fields: readonly FormField[]): Group[] {
                     [attr.aria-describedby]="field.describedBy ?? null"
                     (ionInput)="typed(field, $event)"
                   >
-                    <div slot="label">
-                      {{ field.label }}
-                      @if (marked(field)) {
-                        <span class="obrigatorio">*</span>
-                      }
-                    </div>
+                    <ng-container
+                      [ngTemplateOutlet]="rotulo"
+                      [ngTemplateOutletContext]="{ $implicit: field }"
+                    ></ng-container>
                   </ion-textarea>
                 </ion-item>
               }
@@ -149,12 +145,10 @@ function groupsOf(fields: readonly FormField[]): Group[] {
                     [attr.aria-describedby]="field.describedBy ?? null"
                     (ionInput)="typed(field, $event)"
                   >
-                    <div slot="label">
-                      {{ field.label }}
-                      @if (marked(field)) {
-                        <span class="obrigatorio">*</span>
-                      }
-                    </div>
+                    <ng-container
+                      [ngTemplateOutlet]="rotulo"
+                      [ngTemplateOutletContext]="{ $implicit: field }"
+                    ></ng-container>
                   </ion-input>
                   <ng-container [ngTemplateOutlet]="extra(field, 'item')"></ng-container>
                 </ion-item>
@@ -167,6 +161,15 @@ function groupsOf(fields: readonly FormField[]): Group[] {
         }
       }
     }
+    <!-- A row's floating label, with the red "*" of a marked row. -->
+    <ng-template #rotulo let-field>
+      <div slot="label">
+        {{ field.label }}
+        @if (marked(field)) {
+          <span class="obrigatorio">*</span>
+        }
+      </div>
+    </ng-template>
   `,
   styles: `
     :host {

@@ -24,4 +24,5 @@ export {
   type FieldChange,
   FormFieldsComponent,
 } from './form-fields.component';
+export { FormRecordPage } from './form-record-page';
 export { type TypedField, inputMaxLength, maskedInput } from './masked-input';

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../navigation/navigation.service';
 import {
-  FormField,
   FormFieldsComponent,
   FormFrameComponent,
   FormSubmitComponent,
+  FormRecordPage,
   PictureCapture,
   fotografarEm,
-  pressButton,
 } from '../../components/forms';
 import {
   CAMPOS_ATUALIZACAO,
+  CadastroAtualizacao,
   checksAtualizacao,
   novoCadastroAtualizacao,
 } from '../../services/cadastro-atualizacao';
@@ -34,17 +34,13 @@ const SEND_STEP: FormSendStep = {
   templateUrl: './form-atualizacao.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormAtualizacaoPage {
+export class FormAtualizacaoPage extends FormRecordPage<CadastroAtualizacao> {
   private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
 
   readonly campos = CAMPOS_ATUALIZACAO;
   readonly cadastro = signal(novoCadastroAtualizacao(injectNavParams()));
   private readonly checks = checksAtualizacao(() => this.cadastro());
-
-  pressionar(campo: FormField): void {
-    pressButton(this, campo);
-  }
 
   /** The form has no field that could break a rule: "Enviar" is always on. */
   requisicao(event?: Event): Promise<void> {

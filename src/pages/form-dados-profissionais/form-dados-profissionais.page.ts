@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { injectNavParams } from '../../navigation/navigation.service';
 import {
-  FormField,
   FormFieldsComponent,
   FormFrameComponent,
   FormHeadingComponent,
   FormSubmitComponent,
+  FormRecordPage,
   PictureCapture,
   fotografarEm,
   fieldsValid,
-  pressButton,
-  writeField,
 } from '../../components/forms';
 import {
   CAMPOS_DADOS_PROFISSIONAIS,
+  CadastroDadosProfissionais,
   checksDadosProfissionais,
   novoCadastroDadosProfissionais,
 } from '../../services/cadastro-dados-profissionais';
@@ -36,7 +35,7 @@ const SEND_STEP: FormSendStep = {
   templateUrl: './form-dados-profissionais.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormDadosProfissionaisPage {
+export class FormDadosProfissionaisPage extends FormRecordPage<CadastroDadosProfissionais> {
   private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
 
@@ -44,14 +43,6 @@ export class FormDadosProfissionaisPage {
   readonly cadastro = signal(novoCadastroDadosProfissionais(injectNavParams()));
   readonly valido = computed(() => fieldsValid(this.cadastro(), this.campos));
   private readonly checks = checksDadosProfissionais(() => this.cadastro());
-
-  definir(key: string, value: string): void {
-    writeField(this.cadastro, key, value);
-  }
-
-  pressionar(campo: FormField): void {
-    pressButton(this, campo);
-  }
 
   requisicao(event?: Event): Promise<void> {
     return this.envio.requisicao(event, this.cadastro(), this.valido(), this.checks);

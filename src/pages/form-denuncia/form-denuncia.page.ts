@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   CampoExtraDirective,
-  FormField,
   FormFieldsComponent,
   FormFrameComponent,
   FormSubmitComponent,
+  FormRecordPage,
   PictureCapture,
   fotografarEm,
   fieldsValid,
-  pressButton,
-  writeField,
 } from '../../components/forms';
 import {
   CAMPOS_DENUNCIA,
+  CadastroDenuncia,
   CONTADOR_ID,
   DENUNCIA_MAX,
   novoCadastroDenuncia,
@@ -37,7 +36,7 @@ const SEND_STEP: FormSendStep = {
   styleUrl: './form-denuncia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormDenunciaPage {
+export class FormDenunciaPage extends FormRecordPage<CadastroDenuncia> {
   private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
 
@@ -47,14 +46,6 @@ export class FormDenunciaPage {
   readonly valido = computed(() => fieldsValid(this.cadastro(), this.campos));
   /** What the counter under the complaint shows: the units still free. */
   readonly disponiveis = computed(() => DENUNCIA_MAX - this.cadastro().denuncia.length);
-
-  definir(key: string, value: string): void {
-    writeField(this.cadastro, key, value);
-  }
-
-  pressionar(campo: FormField): void {
-    pressButton(this, campo);
-  }
 
   /** The complaint has no checks of its own: the send starts at once. */
   requisicao(event?: Event): Promise<void> {

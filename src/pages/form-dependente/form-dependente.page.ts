@@ -2,15 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { injectNavParams } from '../../navigation/navigation.service';
 import {
   FieldChange,
-  FormField,
   FormFieldsComponent,
   FormFrameComponent,
   FormHeadingComponent,
   FormSubmitComponent,
+  FormRecordPage,
   PictureCapture,
   fotografarEm,
-  pressButton,
-  writeField,
 } from '../../components/forms';
 import {
   BLOCOS_DEPENDENTES,
@@ -56,7 +54,7 @@ const SEND_STEP: FormSendStep = {
   templateUrl: './form-dependente.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormDependentePage {
+export class FormDependentePage extends FormRecordPage<CadastroDependentes> {
   private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
   private readonly navParams = injectNavParams();
@@ -99,16 +97,8 @@ export class FormDependentePage {
     return this.cadastro()[`dependente${numero}`];
   }
 
-  definir(key: string, value: string): void {
-    writeField(this.cadastro, key, value);
-  }
-
   definirDependente(numero: NumeroDependente, { key, value }: FieldChange): void {
     this.escrever(numero, key as keyof DadosDependente, value);
-  }
-
-  pressionar(campo: FormField): void {
-    pressButton(this, campo);
   }
 
   private escrever(numero: NumeroDependente, key: keyof DadosDependente, value: string): void {

@@ -4,11 +4,12 @@ import {
   FormFieldsComponent,
   FormFrameComponent,
   FormSubmitComponent,
+  FormRecordPage,
   fieldsValid,
-  writeField,
 } from '../../components/forms';
 import {
   CAMPOS_EXCLUSAO_CONTA,
+  CadastroExclusaoConta,
   contatoAusente,
   novoCadastroExclusaoConta,
 } from '../../services/cadastro-exclusao-conta';
@@ -34,16 +35,12 @@ const SEND_STEP: FormSendStep = {
   templateUrl: './form-exclusao-conta.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormExclusaoContaPage {
+export class FormExclusaoContaPage extends FormRecordPage<CadastroExclusaoConta> {
   private readonly envio = injectFormSubmitter(SEND_STEP);
 
   readonly campos = CAMPOS_EXCLUSAO_CONTA;
   readonly cadastro = signal(novoCadastroExclusaoConta(injectNavParams()));
   readonly valido = computed(() => fieldsValid(this.cadastro(), this.campos));
-
-  definir(key: string, value: string): void {
-    writeField(this.cadastro, key, value);
-  }
 
   requisicao(event?: Event): Promise<void> {
     return this.envio.requisicao(event, this.cadastro(), this.valido(), [

@@ -3,16 +3,14 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { firstValueFrom } from 'rxjs';
 import {
   CampoExtraDirective,
-  FormField,
   FormFieldsComponent,
   FormFrameComponent,
   FormHeadingComponent,
   FormSubmitComponent,
+  FormRecordPage,
   PictureCapture,
   fotografarEm,
   SignatureCapture,
-  pressButton,
-  writeField,
 } from '../../components/forms';
 import {
   CAMPOS_PESSOAIS,
@@ -60,7 +58,7 @@ const SEND_STEP: FormSendStep = {
   styleUrl: './form-filiacao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormFiliacaoPage {
+export class FormFiliacaoPage extends FormRecordPage<CadastroFiliacao> {
   private readonly envio = injectFormSubmitter(SEND_STEP);
   private readonly pictures = inject(PictureCapture);
   private readonly signature = inject(SignatureCapture);
@@ -81,14 +79,6 @@ export class FormFiliacaoPage {
   readonly valido = computed(() => formularioValido(this.cadastro()));
   readonly temAssinatura = computed(() => assinaturaPreenchida(this.cadastro().assinatura));
   readonly assinaturaAddress = computed(() => PREFIXO_IMAGEM + this.cadastro().assinatura);
-
-  definir(key: string, value: string): void {
-    writeField(this.cadastro, key, value);
-  }
-
-  pressionar(campo: FormField): void {
-    pressButton(this, campo);
-  }
 
   requisicao(event?: Event): Promise<void> {
     const checks = checksFiliacao(
