@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import { MenuPart } from './support/ionic';
 import { openedOutside, photosShown, setConnectionType } from './support/fakes';
 import { openPage } from './support/navigation';
-import { contentCachesFilled } from './support/content-caches';
+import { contentCachesFilled, toastGone, watchToasts } from './support/content-caches';
 import { HomePage } from './pages/home.po';
 import { OfflineAtasPage, WpPaginaPage } from './pages/institutional.po';
 
@@ -94,10 +94,12 @@ test.describe('cached page viewer', () => {
     app,
     standin,
   }) => {
+    await watchToasts(page);
     await app.start();
     await contentCachesFilled(app, { pages: true });
     await openPage(page, 'WpPaginaPage', { page: 2226 });
     const viewer = new WpPaginaPage(page);
+    await toastGone(page);
     await viewer.picturesSettled();
     await viewer.content().locator('img[alt="Capa da convenção 2024"]').click();
     await viewer.content().getByText('outras regiões').click();

@@ -3,7 +3,7 @@ import { test, expect, type AppDriver } from './fixtures';
 import { openedOutside, shared } from './support/fakes';
 import { ACCOUNTS } from '../standin/fixtures';
 import type { Standin } from '../standin/server';
-import { AlertPart } from './support/ionic';
+import { AlertPart, animationsEnded } from './support/ionic';
 import { openPage } from './support/navigation';
 import { holdRequests } from './support/held-requests';
 import { contentCachesFilled } from './support/content-caches';
@@ -675,6 +675,7 @@ test.describe('albums', () => {
           ),
       )
       .toBe(true);
+    await animationsEnded(page);
     const caption = await album.root
       .locator('swiper-slide.swiper-slide-active .legenda')
       .boundingBox();

@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { AppDriver } from '../fixtures';
 
 /** What a test is about to read from the start-up content caches. */
@@ -47,4 +47,24 @@ async function pageCacheSettled(app: AppDriver): Promise<boolean> {
       (call.method === 'set' && call.args[0] === 'paginas') ||
       (call.method === 'get' && call.args[0] === 'ultimaAtualizacao'),
   );
+}
+
+/** Counts the toasts that have gone, from the next start on; `toastGone` waits for one. */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('ionToastDidDismiss', () => {
+      const counted = window as unknown as { __toastsGone?: number };
+      counted.__toastsGone = (counted.__toastsGone ?? 0) + 1;
+    }),
+  );
+}
+
+/**
+ * A toast (the start-up refresh's "Conteúdo atualizado!") has shown and gone: while one comes in,
+ * a tap on the page can be taken by the toast instead of what was under the finger.
+ */
+export async function toastGone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toastsGone?: number }).__toastsGone))
+    .toBeGreaterThan(0);
 }
