@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { animationsEnded } from '../support/ionic';
 
 /** Where `draw` puts the pointer, as fractions of the pad's shown width and height. */
 export const STROKE = [
@@ -15,9 +16,13 @@ export class AssinaturaPage {
     this.root = page.locator('ion-modal page-assinatura');
   }
 
-  /** Shown, and measured: the surface has taken its 3.3 : 1 size. */
+  /**
+   * Shown, and measured: the surface has taken its 3.3 : 1 size. The modal takes the back button
+   * only once its entrance has ended, as a back pressed while it slides in does nothing.
+   */
   async expectReady(): Promise<void> {
     await expect(this.root).toBeVisible();
+    await animationsEnded(this.page);
     await expect
       .poll(() =>
         this.pad().evaluate(
