@@ -101,10 +101,10 @@ test.describe('cached page viewer', () => {
     const viewer = new WpPaginaPage(page);
     await toastGone(page);
     await viewer.picturesSettled();
-    await viewer.content().locator('img[alt="Capa da convenção 2024"]').click();
-    await viewer.content().getByText('outras regiões').click();
-    await viewer.content().getByText('Convenções de').click();
-    await viewer.content().getByText('Convenção Coletiva 2023').click();
+    await viewer.tapInContent(viewer.content().locator('img[alt="Capa da convenção 2024"]'));
+    await viewer.tapInContent(viewer.content().getByText('outras regiões'));
+    await viewer.tapInContent(viewer.content().getByText('Convenções de'));
+    await viewer.tapInContent(viewer.content().getByText('Convenção Coletiva 2023'));
     expect(await photosShown(page)).toEqual([
       { url: `${standin.origins.union}/wp-content/uploads/2024/01/capa-convencao-2024.jpg` },
     ]);
@@ -137,8 +137,8 @@ test.describe('cached page viewer', () => {
       await expect(viewer.content()).toContainText('Atas das assembleias realizadas em 2016');
       await expect(viewer.frames()).toHaveCount(1);
       await expect(viewer.frames()).toHaveAttribute('src', 'https://www.youtube.com/embed/xyz');
-      await viewer.content().getByText('Clique neste parágrafo.').click();
-      await viewer.content().getByText('Link suspeito').click();
+      await viewer.tapInContent(viewer.content().getByText('Clique neste parágrafo.'));
+      await viewer.tapInContent(viewer.content().getByText('Link suspeito'));
       expect(
         await page.evaluate(() => (window as { __hostile?: string }).__hostile),
       ).toBeUndefined();

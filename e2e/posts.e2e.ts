@@ -488,10 +488,11 @@ test.describe('post details', () => {
   }) => {
     await app.start({ now: NOW });
     await openNews(page, standin, 6023);
-    const content = new PostDetailPage(page).content();
-    await content.locator('a img').click();
-    await content.locator('a em').click();
-    await content.getByText('a campanha nacional').click();
+    const detail = new PostDetailPage(page);
+    const content = detail.content();
+    await detail.tapInContent(content.locator('a img'));
+    await detail.tapInContent(content.locator('a em'));
+    await detail.tapInContent(content.getByText('a campanha nacional'));
     expect((await app.fakeCalls('photoViewer')).map((call) => call.args[0])).toEqual([
       `${standin.origins.union}/wp-content/uploads/2024/05/assembleia-1-300x200.jpg`,
     ]);
@@ -512,10 +513,11 @@ test.describe('post details', () => {
     });
     await app.start({ now: NOW });
     await openNews(page, standin, 6009);
-    const content = new PostDetailPage(page).content();
+    const detail = new PostDetailPage(page);
+    const content = detail.content();
     await expect(content).toContainText('Clique neste parágrafo.');
-    await content.getByText('Clique neste parágrafo.').click();
-    await content.getByText('Link suspeito').click();
+    await detail.tapInContent(content.getByText('Clique neste parágrafo.'));
+    await detail.tapInContent(content.getByText('Link suspeito'));
     await content.locator('svg').click({ force: true });
     await expect(content.locator('iframe')).toHaveCount(1);
     await expect(content.locator('iframe')).toHaveAttribute(

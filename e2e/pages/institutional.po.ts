@@ -1,5 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { animationsEnded } from '../support/ionic';
+import { animationsEnded, tapOnceDrawn } from '../support/ionic';
 
 /** The top-most shown page of an element name, e.g. "page-wp-pagina". */
 function shown(page: Page, element: string): Locator {
@@ -23,6 +23,11 @@ export class WpPaginaPage {
 
   content(): Locator {
     return this.root.locator('.conteudo');
+  }
+
+  /** Taps something in the page's text, which may sit below video frames. */
+  async tapInContent(target: Locator): Promise<void> {
+    await tapOnceDrawn(target);
   }
 
   frames(): Locator {

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
+import { tapOnceDrawn } from '../support/ionic';
 
-/** A finger drawn across a slider; "left" moves on to the next slide. */
 /**
  * Turns the slider one slide as a finger swipe would ("left" shows the next slide). A drawn
  * mouse gesture is told from a drag by its timing, which a busy machine upsets, so the slider's
@@ -32,6 +32,11 @@ export class PostDetailPage {
 
   content(): Locator {
     return this.root.locator('.conteudo');
+  }
+
+  /** Taps something in the post's text, which may sit below video frames. */
+  async tapInContent(target: Locator): Promise<void> {
+    await tapOnceDrawn(target);
   }
 
   date(): Locator {

@@ -20,6 +20,19 @@ export async function animationsEnded(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Taps an element once the scroll that brings it into view has been drawn. Chromium routes a tap to
+ * a cross-site frame by the last drawn picture of the page, so a tap right after the scroll can land
+ * in a video frame that was at that spot before it.
+ */
+export async function tapOnceDrawn(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  await target.click();
+}
+
 /** The top-most open alert. */
 export class AlertPart {
   readonly root: Locator;
