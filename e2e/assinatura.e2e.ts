@@ -3,6 +3,10 @@ import { test, expect, type AppDriver } from './fixtures';
 import { jpegSize } from './support/jpeg';
 import { captureResult, openCapture, orientation } from './support/forms';
 import { AssinaturaPage, STROKE } from './pages/assinatura.po';
+import { FormFiliacaoPage } from './pages/form-filiacao.po';
+import { HomePage } from './pages/home.po';
+import { ToastPart } from './support/ionic';
+import { holdRequests } from './support/held-requests';
 
 const PREFIX = 'data:image/jpeg;base64,';
 
@@ -172,6 +176,27 @@ test.describe('signature page', () => {
       expect(await orientationCalls(app)).toContain('unlock');
     });
   }
+
+  test('the Android back button with a toast come in over the pad closes the pad, and the form under it stays', async ({
+    app,
+    page,
+  }) => {
+    const pageCache = await holdRequests(page, /\/wp-json\/wp\/v2\/pages\/\?include=/);
+    await app.start({ path: '/home' });
+    await new HomePage(page).tile('Solicite sua Carteira').click();
+    const form = new FormFiliacaoPage(page);
+    await form.expectShown();
+    await form.signatureBox().click();
+    const pad = new AssinaturaPage(page);
+    await pad.expectReady();
+    await expect.poll(() => pageCache.count()).toBe(1);
+    await pageCache.release();
+    await new ToastPart(page).expectShown('Conteúdo atualizado!');
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await app.pressBack();
+    await pad.expectClosed();
+    await form.expectShown();
+  });
 
   test('a second opening starts with a blank pad', async ({ app, page }) => {
     const pad = await openPad(app);

@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   AlertController,
   AlertOptions,
   LoadingController,
+  Platform,
   ToastController,
   ToastOptions,
 } from '@ionic/angular/lazy';
@@ -15,6 +17,28 @@ export type { OpenLoading } from './shared-loading';
 /** An overlay element as the framework's controllers create it. */
 interface OverlayElement {
   remove(): void;
+}
+
+/** The overlays the back button closes, in the framework's own terms. */
+interface ClosableOverlay extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** Every kind of overlay but the toast. */
+const CLOSABLE_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/** The framework's own priority for an overlay's back handler. */
+const OVERLAY_BACK_PRIORITY = 100;
+
+/** The overlay on screen that back would close were no toast above it, by the framework's rule. */
+function topClosableOverlay(document: Document): ClosableOverlay | undefined {
+  return [...document.querySelectorAll<ClosableOverlay>(CLOSABLE_OVERLAYS)]
+    .filter(
+      (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+    )
+    .at(-1);
 }
 
 /**
@@ -31,7 +55,10 @@ export class PageOverlays {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
   private readonly limitMs = inject(APP_SETTINGS).requestTimeoutMs;
+  private backPassesToasts = false;
 
   private readonly sharedLoading = new SharedLoading((message) =>
     this.created(() => this.loadingController.create(message === undefined ? {} : { message })),
@@ -56,8 +83,24 @@ export class PageOverlays {
    * go on either way.
    */
   async toast(options: ToastOptions): Promise<void> {
+    this.letBackPassToasts();
     const toast = await this.created(() => this.toastController.create(options));
     toast?.present().catch(() => undefined);
+  }
+
+  /**
+   * The framework hands the back button to the overlay shown last, and a toast takes it without
+   * closing: a toast coming in over a modal or an alert would keep back from closing that, and
+   * let it take the page under them away instead. Back passes a toast by, to what lies under it.
+   */
+  private letBackPassToasts(): void {
+    if (this.backPassesToasts) return;
+    this.backPassesToasts = true;
+    this.platform.backButton.subscribeWithPriority(OVERLAY_BACK_PRIORITY, (next) => {
+      const overlay = topClosableOverlay(this.document);
+      if (overlay?.backdropDismiss) void overlay.dismiss(undefined, 'backdrop');
+      else next();
+    });
   }
 
   /** A request failed or got no answer: the same words on every page that asks the portal. */
