@@ -8,13 +8,19 @@ import { expect, Locator, Page } from '@playwright/test';
 export async function animationsEnded(page: Page): Promise<void> {
   await expect
     .poll(() =>
+      // No named function inside: the benchmark runs this file under a loader that would wrap
+      // one in a helper the page does not have.
       page.evaluate(() => {
-        const running = (root: Document | ShadowRoot): number =>
-          root.getAnimations().filter((animation) => animation.playState !== 'finished').length +
-          [...root.querySelectorAll('*')]
-            .map((element) => (element.shadowRoot ? running(element.shadowRoot) : 0))
-            .reduce((sum, count) => sum + count, 0);
-        return running(document);
+        let running = 0;
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let root = roots.pop(); root; root = roots.pop()) {
+          running += root
+            .getAnimations()
+            .filter((animation) => animation.playState !== 'finished').length;
+          for (const element of root.querySelectorAll('*'))
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+        return running;
       }),
     )
     .toBe(0);
