@@ -71,7 +71,7 @@ async function fillAll(form: FormDadosProfissionaisPage): Promise<void> {
 
 /** The date the picker gave, from the field that shows it as "DD MM YYYY". */
 async function chosenDate(form: FormDadosProfissionaisPage): Promise<string> {
-  const shown = await form.dateField('Data de Admissão').locator('input').inputValue();
+  const shown = await form.dateInput('Data de Admissão').inputValue();
   const [day, month, year] = shown.split(' ');
   return `${year}-${month}-${day}`;
 }
@@ -152,9 +152,7 @@ test.describe('professional data form', () => {
     await fillTyped(form);
     await expect(form.submitButton()).toHaveAttribute('disabled');
     await form.pickDate('Data de Admissão');
-    await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(
-      /^\d{2} \d{2} \d{4}$/,
-    );
+    await expect(form.dateInput('Data de Admissão')).toHaveValue(/^\d{2} \d{2} \d{4}$/);
     await expect(form.submitButton()).not.toHaveAttribute('disabled');
     for (const label of [...Object.keys(TYPED), 'E-mail'] as (TypedLabel | 'E-mail')[]) {
       await form.fill(label, '');
@@ -182,7 +180,7 @@ test.describe('professional data form', () => {
     const form = await openWith(app);
     await form.dateField('Data de Admissão').locator('ion-input').click();
     await page.locator('ion-modal.form-date ion-button', { hasText: 'Cancelar' }).click();
-    await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue('');
+    await expect(form.dateInput('Data de Admissão')).toHaveValue('');
     await form.pickDate('Data de Admissão');
     await fillTyped(form);
     await form.submit();
@@ -196,6 +194,21 @@ test.describe('professional data form', () => {
     await expectCheckAlert(page, CHECK);
   });
 
+  test('the picker drawn ahead opens as new after "Cancelar" turned a wheel', async ({ app }) => {
+    const form = await openWith(app);
+    // Drawn while the field's dialog is still closed.
+    await expect(form.datePicker('Data de Admissão')).toBeAttached();
+    await form.pickDate('Data de Admissão');
+    const today = await form.dateInput('Data de Admissão').inputValue();
+    const picker = await form.turnYear('Data de Admissão', 1990);
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.dateInput('Data de Admissão')).toHaveValue(today);
+    // Opened again, the wheels stand on the field's date: "Selecionar" keeps it.
+    await form.pickDate('Data de Admissão');
+    await expect(form.dateInput('Data de Admissão')).toHaveValue(today);
+  });
+
   test('Enter in the date field of a valid form opens the picker and sends nothing', async ({
     app,
     standin,
@@ -204,7 +217,7 @@ test.describe('professional data form', () => {
     const form = await openWith(app);
     await fillAll(form);
     await expect(form.submitButton()).not.toHaveAttribute('disabled');
-    await form.dateField('Data de Admissão').locator('input').press('Enter');
+    await form.dateInput('Data de Admissão').press('Enter');
     const picker = page.locator('ion-modal.form-date:not(.overlay-hidden)');
     await picker.getByRole('button', { name: 'Cancelar' }).click();
     await expect(picker).toHaveCount(0);
@@ -221,12 +234,12 @@ test.describe('professional data form', () => {
     ready: async (app, settings) => {
       const form = await openWith(app, PARAMS, settings);
       await fillAll(form);
-      const date = await form.dateField('Data de Admissão').locator('input').inputValue();
+      const date = await form.dateInput('Data de Admissão').inputValue();
       const kept = async () => {
         for (const [label, text] of Object.entries(TYPED))
           await expect(form.input(label)).toHaveValue(text);
         await expect(form.input('E-mail')).toHaveValue(PARAMS.email);
-        await expect(form.dateField('Data de Admissão').locator('input')).toHaveValue(date);
+        await expect(form.dateInput('Data de Admissão')).toHaveValue(date);
         await form.folhaPagamento().expectPicture(FIXED_JPEG_BASE64);
       };
       return { form, kept };

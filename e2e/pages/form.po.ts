@@ -60,8 +60,10 @@ export class FormPage {
     this.root = page.locator(`ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
   }
 
+  /** The page has come in, drawn whole (a long form draws what is below its first screen last). */
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible();
+    await expect(this.submitButton()).toBeVisible();
   }
 
   title(): Locator {
@@ -154,6 +156,28 @@ export class FormPage {
 
   dateField(label: string): Locator {
     return this.root.locator('app-form-date').filter({ hasText: label });
+  }
+
+  /** The text box of a date field, where it shows the date ("DD MM YYYY"). */
+  dateInput(label: string): Locator {
+    return this.dateField(label).locator('ion-input input');
+  }
+
+  /** A date field's picker, drawn ahead in its closed dialog or shown. */
+  datePicker(label: string): Locator {
+    return this.dateField(label).locator('ion-modal.form-date ion-datetime');
+  }
+
+  /** Opens a date field's picker and turns its year wheel to `year`; gives the open dialog. */
+  async turnYear(label: string, year: number): Promise<Locator> {
+    await this.dateField(label).locator('ion-input').click();
+    const picker = this.page.locator('ion-modal.form-date:not(.overlay-hidden)');
+    await picker.locator('ion-datetime.datetime-ready').waitFor();
+    await picker
+      .locator('ion-picker-column-option', { hasText: String(year) })
+      .locator('.picker-column-option-button')
+      .dispatchEvent('click');
+    return picker;
   }
 
   /** A date field by its label: opens the picker and takes the date it shows ("Selecionar"). */

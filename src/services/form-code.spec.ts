@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { PAGE_TABLE } from '../navigation/page-table';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { FirstScreen } from './first-screen';
-import { FORM_COMPONENTS, FORM_PAGES, FormCode, IDLE_WAIT_MS } from './form-code';
+import { FORM_COMPONENTS, FORM_PAGES, FormCode } from './form-code';
+import { IDLE_WAIT_MS } from './idle';
 import { NetworkService } from './network.service';
 import { TEST_SETTINGS } from './testing/fakes';
 

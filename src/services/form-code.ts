@@ -6,6 +6,7 @@ import { APP_SETTINGS } from '../settings/app-settings';
 import { FirstScreen } from './first-screen';
 import { NetworkService } from './network.service';
 import { withinTimeLimit } from '../navigation/time-limit';
+import { nextIdle } from './idle';
 
 /** The request forms of the home page and the member area: the heaviest pages to open. */
 export const FORM_PAGES: readonly RegisteredPageName[] = [
@@ -31,9 +32,6 @@ export const FORM_COMPONENTS: readonly { tag: string; attributes?: Record<string
   { tag: 'ion-datetime', attributes: { presentation: 'year', min: '2000', max: '2000' } },
 ];
 
-/** The longest the fetch waits for the browser to be idle. */
-export const IDLE_WAIT_MS = 2000;
-
 interface FrameworkElement extends HTMLElement {
   componentOnReady?(): Promise<unknown>;
 }
@@ -54,7 +52,7 @@ export class FormCode {
 
   /** Call once at start. */
   fetchWhenIdle(): void {
-    this.firstScreen.after(() => void this.idle().then(() => this.fetch()));
+    this.firstScreen.after(() => void nextIdle(this.document.defaultView).then(() => this.fetch()));
   }
 
   /** Resolves once every part has come, or has failed or run out of time. */
@@ -89,15 +87,5 @@ export class FormCode {
     } finally {
       box.remove();
     }
-  }
-
-  private idle(): Promise<void> {
-    const view = this.document.defaultView;
-    return new Promise((resolve) => {
-      if (view?.requestIdleCallback)
-        view.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-      // The iOS web view has no idle callback: a moment after start-up is the next best thing.
-      else setTimeout(resolve, IDLE_WAIT_MS / 4);
-    });
   }
 }

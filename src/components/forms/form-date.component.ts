@@ -1,5 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  model,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { IdleWork } from '../../services/idle-work';
+import { FormFrameComponent } from './form-frame.component';
 
 /** The settings every date field of the forms shares: day, month and year wheels, 1900-01 to 2100-10. */
 export const DATE_CONTROL = {
@@ -43,9 +58,15 @@ export function shownDate(value: string): string {
         }
       </ion-input>
     </ion-item>
-    <ion-modal class="form-date" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
+    <ion-modal
+      class="form-date"
+      [keepContentsMounted]="desenhado()"
+      [isOpen]="aberto()"
+      (didDismiss)="fechado()"
+    >
       <ng-template>
         <ion-datetime
+          #picker
           [presentation]="settings.presentation"
           [preferWheel]="settings.preferWheel"
           [min]="settings.min"
@@ -79,6 +100,38 @@ export class FormDateComponent {
   readonly valor = model('');
   readonly aberto = signal(false);
   readonly shown = computed(() => shownDate(this.valor()));
+  /**
+   * Whether the picker is drawn ahead, hidden: its three wheels take the phone longer to draw than
+   * a page does, so each field draws its own at an idle moment once the page has come in, and a
+   * tap then only shows it.
+   */
+  readonly desenhado = signal(false);
+  private readonly picker = viewChild('picker', {
+    read: ElementRef<HTMLIonDatetimeElement>,
+  });
+  private destroyed = false;
+  private placePicker?: (picker: HTMLIonDatetimeElement | undefined) => void;
+  /** The picker element, once the page holds it (none if the field goes first). */
+  private readonly pickerPlaced = new Promise<HTMLIonDatetimeElement | undefined>(
+    (resolve) => (this.placePicker = resolve),
+  );
+
+  constructor() {
+    const frame = inject(FormFrameComponent, { optional: true });
+    const idleWork = inject(IdleWork);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.placePicker?.(undefined);
+    });
+    effect(() => {
+      const picker = this.picker()?.nativeElement;
+      if (picker) untracked(() => this.placePicker?.(picker));
+    });
+    effect(() => {
+      if (frame?.chegou() === false) return;
+      untracked(() => idleWork.add(() => this.drawAhead()));
+    });
+  }
 
   /** A key that opens the picker does only that: Enter would also submit the form around it. */
   abrir(key?: Event): void {
@@ -86,8 +139,24 @@ export class FormDateComponent {
     this.aberto.set(true);
   }
 
+  /**
+   * A picker drawn ahead keeps its wheels where they were left: they go back to the field's date
+   * (or today), as a picker drawn anew would show them.
+   */
+  fechado(): void {
+    this.aberto.set(false);
+    if (this.desenhado()) void this.picker()?.nativeElement.reset(this.valor() || undefined);
+  }
+
   escolher(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.valor.set(value);
     this.aberto.set(false);
+  }
+
+  /** Resolves once the picker is drawn, hidden in its dialog. */
+  private async drawAhead(): Promise<void> {
+    if (this.destroyed || this.desenhado()) return;
+    this.desenhado.set(true);
+    await (await this.pickerPlaced)?.componentOnReady();
   }
 }

@@ -14,6 +14,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { FormatService } from '../../services/format.service';
 import { CHOICE_LIST } from '../../services/choice-list';
 import { FormDateComponent } from './form-date.component';
+import { FormFrameComponent } from './form-frame.component';
 import { FormField, fieldText, isMarked } from '../../services/form-field';
 import { inputMaxLength, maskedInput } from './masked-input';
 import { LEGIBLE_HINT, PictureSlotComponent } from './picture-slot.component';
@@ -58,6 +59,29 @@ function groupsOf(fields: readonly FormField[]): Group[] {
   }
   closeRun();
   return groups;
+}
+
+/** About one phone screen of a table: what a form draws while its page comes in. */
+export const FIRST_SCREEN_ROWS = 8;
+/** A picture slot stands as tall as this many rows. */
+const PICTURE_ROWS = 4;
+
+/** The groups, cut after `rows` rows. */
+export function firstRows(groups: readonly Group[], rows: number): Group[] {
+  const shown: Group[] = [];
+  let left = rows;
+  for (const group of groups) {
+    if (left <= 0) break;
+    if (group.picture) {
+      shown.push(group);
+      left -= PICTURE_ROWS;
+      continue;
+    }
+    const fields = group.fields.slice(0, left);
+    shown.push(fields.length === group.fields.length ? group : { fields });
+    left -= fields.length;
+  }
+  return shown;
 }
 
 /**
@@ -206,7 +230,14 @@ export class FormFieldsComponent {
   readonly legivel = LEGIBLE_HINT;
   readonly inputMaxLength = inputMaxLength;
   readonly marked = isMarked;
-  readonly groups = computed(() => groupsOf(this.campos()));
+  private readonly frame = inject(FormFrameComponent, { optional: true });
+  private readonly allGroups = computed(() => groupsOf(this.campos()));
+  /** The rows drawn: the first screen's while the page comes in, then all. */
+  readonly groups = computed(() =>
+    this.frame?.chegou() === false
+      ? firstRows(this.allGroups(), FIRST_SCREEN_ROWS)
+      : this.allGroups(),
+  );
   private readonly extras = contentChildren(CampoExtraDirective);
 
   text(field: FormField): string {

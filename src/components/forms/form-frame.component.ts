@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonRouterOutlet, IonicModule } from '@ionic/angular/lazy';
 import { LogoStripComponent } from '../logo-strip.component';
 
 /**
@@ -57,6 +65,28 @@ export class FormFrameComponent {
   readonly nota = input('');
   /** The account-deletion form has no logo strip. */
   readonly logo = input(true);
+  /**
+   * Whether the page has come in. The framework shows a page only once everything in it is drawn,
+   * so a long form draws its first screen while the page comes in and the rest after (see
+   * `FIRST_SCREEN_ROWS`); a form shown outside the page stack is whole at once.
+   */
+  readonly chegou = signal(!inject(IonRouterOutlet, { optional: true }));
+
+  constructor() {
+    if (!this.chegou()) this.awaitEntrance();
+  }
+
+  /** The framework tells the page element, this frame's parent, when its entrance has ended. */
+  private awaitEntrance(): void {
+    const page = (inject(ElementRef).nativeElement as HTMLElement).parentElement;
+    if (!page) {
+      this.chegou.set(true);
+      return;
+    }
+    const entered = () => this.chegou.set(true);
+    page.addEventListener('ionViewDidEnter', entered, { once: true });
+    inject(DestroyRef).onDestroy(() => page.removeEventListener('ionViewDidEnter', entered));
+  }
 }
 
 /** A section heading of a form ("DADOS PESSOAIS"): centred, bold, in the app's colour. */
@@ -83,9 +113,11 @@ export class FormHeadingComponent {}
 @Component({
   selector: 'app-form-submit',
   imports: [IonicModule],
-  template: `<ion-button expand="block" type="submit" [disabled]="disabled()">{{
-    texto()
-  }}</ion-button>`,
+  template: `
+    @if (frame?.chegou() ?? true) {
+      <ion-button expand="block" type="submit" [disabled]="disabled()">{{ texto() }}</ion-button>
+    }
+  `,
   styles: `
     ion-button {
       margin-top: 16px;
@@ -94,6 +126,8 @@ export class FormHeadingComponent {}
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormSubmitComponent {
+  /** At the form's end, below its first screen: drawn once the page has come in. */
+  protected readonly frame = inject(FormFrameComponent, { optional: true });
   readonly texto = input('Enviar');
   readonly disabled = input(false);
 }
