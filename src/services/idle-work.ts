@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { withinTimeLimit } from '../navigation/time-limit';
-import { nextIdle } from './idle';
+import { nextPause } from './idle';
 
 /** The longest one piece of idle work holds up the pieces after it. */
 export const IDLE_PIECE_LIMIT_MS = 5000;
@@ -19,7 +19,7 @@ export class IdleWork {
   /** Runs `piece` at an idle moment once the pieces asked for before it are done. */
   add(piece: () => Promise<unknown> | void): void {
     this.queue = this.queue
-      .then(() => nextIdle(this.view))
+      .then(() => nextPause(this.view))
       .then(() => withinTimeLimit(Promise.resolve().then(piece), IDLE_PIECE_LIMIT_MS))
       .then(
         () => undefined,
