@@ -102,8 +102,8 @@ export class FormDateComponent {
   readonly shown = computed(() => shownDate(this.valor()));
   /**
    * Whether the picker is drawn ahead, hidden: its three wheels take the phone longer to draw than
-   * a page does, so each field draws its own at an idle moment once the page has come in, and a
-   * tap then only shows it.
+   * a page does, so each field draws its own at a pause once the page has come in, and a tap then
+   * only shows it.
    */
   readonly desenhado = signal(false);
   private readonly picker = viewChild('picker', {
